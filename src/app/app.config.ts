@@ -1,0 +1,44 @@
+import { provideHttpClient } from '@angular/common/http';
+import {
+  ApplicationConfig,
+  ErrorHandler,
+  inject,
+  provideAppInitializer,
+  provideZonelessChangeDetection,
+} from '@angular/core';
+import { RouteReuseStrategy, provideRouter, withDisabledInitialNavigation, withHashLocation } from '@angular/router';
+import { IonicRouteStrategy, provideIonicAngular } from '@ionic/angular';
+
+import { FALLBACK_ADDRESS, STATES_TABLE } from './frame/states';
+import { QuietErrorHandler } from './frame/startup/quiet-error-handler';
+import { configureNativeChrome } from './frame/startup/native-chrome';
+import { KeyboardBridge, PhoneBridge, StatusBarBridge } from './platform/bridge';
+import { providePhoneBridge } from './platform/provide-phone-bridge';
+import { LocalStore } from './shared/local-store';
+
+export const appConfig: ApplicationConfig = {
+  providers: [
+    provideZonelessChangeDetection(),
+    { provide: ErrorHandler, useClass: QuietErrorHandler },
+    providePhoneBridge(),
+    provideIonicAngular({
+      // The back button of the navigation bar shows neither text nor icon.
+      backButtonText: '',
+      scrollAssist: false,
+      scrollPadding: false,
+      swipeBackEnabled: false,
+    }),
+    { provide: RouteReuseStrategy, useClass: IonicRouteStrategy },
+    provideRouter(STATES_TABLE.routes(FALLBACK_ADDRESS), withHashLocation(), withDisabledInitialNavigation()),
+    provideHttpClient(),
+    provideAppInitializer(async () => {
+      const bridge = inject(PhoneBridge);
+      const store = inject(LocalStore);
+      const keyboard = inject(KeyboardBridge);
+      const statusBar = inject(StatusBarBridge);
+      await bridge.ready();
+      await store.load();
+      await configureNativeChrome(keyboard, statusBar);
+    }),
+  ],
+};

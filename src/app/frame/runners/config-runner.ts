@@ -1,0 +1,10 @@
+import { Injectable } from '@angular/core';
+
+import { Runner } from './runner';
+
+@Injectable({ providedIn: 'root' })
+export class ConfigRunner implements Runner {
+  run(): void {
+    // Start-up work of this runner.
+  }
+}

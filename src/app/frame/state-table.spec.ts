@@ -1,0 +1,67 @@
+import { Component } from '@angular/core';
+
+import { StateDef, StateTable, UnknownStateError } from './state-table';
+import { FALLBACK_ADDRESS, STATES_TABLE } from './states';
+
+@Component({ template: '' })
+class Blank {}
+const load = () => Promise.resolve(Blank);
+
+const table = new StateTable([
+  { name: 'home', url: '/home', load },
+  { name: 'vemu', url: '/vemu', abstract: true, load },
+  { name: 'vemu.lesson', url: '/lesson', params: { goNextMission: null }, load },
+  { name: 'vemu.tabs', url: '/tabs', abstract: true, load },
+  { name: 'vemu.tabs.missions', url: '/missions', view: 'tab-missions', load },
+  { name: 'vemu.vacancyDetails', url: '/vacancy/:id', load },
+]);
+
+describe('StateTable', () => {
+  it.each([
+    ['home', {}, '/home'],
+    ['vemu.lesson', {}, '/vemu/lesson'],
+    ['vemu.tabs.missions', {}, '/vemu/tabs/missions'],
+    ['vemu.vacancyDetails', { id: 'a b/1' }, '/vemu/vacancy/a%20b%2F1'],
+  ])('gives %s the address %s', (name, params, url) => {
+    expect(table.url(name, params)).toBe(url);
+  });
+
+  it('refuses an unknown name and an abstract state', () => {
+    expect(() => table.url('vemu.testDetails')).toThrow(UnknownStateError);
+    expect(() => table.url('vemu.tabs')).toThrow(/abstract/);
+  });
+
+  it.each([
+    ['/vemu/tabs/missions', 'vemu.tabs.missions'],
+    ['/vemu/vacancy/42', 'vemu.vacancyDetails'],
+    ['/vemu/tabs', undefined],
+    ['/vemu/nothing', undefined],
+    ['/home?x=1', 'home'],
+  ])('matches the address %s to %s', (path, name) => {
+    expect(table.matchUrl(path)).toBe(name);
+  });
+
+  it('refuses a state without its parent and a name given twice', () => {
+    const orphan: StateDef = { name: 'vemu.lonely', url: '/lonely', load };
+    expect(() => new StateTable([orphan])).toThrow(/no parent/);
+    expect(() => new StateTable([orphan, orphan].map((s) => ({ ...s, name: 'x' })))).toThrow(/twice/);
+  });
+
+  it('builds nested routes with the fallback last', () => {
+    const routes = table.routes('login');
+    expect(routes.map((r) => r.path)).toEqual(['home', 'vemu', '**']);
+    const vemu = routes[1];
+    expect(vemu.children?.map((r) => r.path)).toEqual(['lesson', 'tabs', 'vacancy/:id']);
+    expect(vemu.children?.[1].children?.[0].data).toEqual({ state: 'vemu.tabs.missions' });
+    expect(routes[2].redirectTo).toBe('login');
+  });
+
+  it('resolves every state of the app to its address', () => {
+    for (const state of STATES_TABLE.states) {
+      if (state.abstract) continue;
+      const url = STATES_TABLE.url(state.name);
+      expect(url.startsWith('/')).toBe(true);
+    }
+    expect(STATES_TABLE.has(FALLBACK_ADDRESS)).toBe(true);
+  });
+});

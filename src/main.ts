@@ -1,0 +1,12 @@
+import { bootstrapApplication } from '@angular/platform-browser';
+
+import { App } from './app/app';
+import { appConfig } from './app/app.config';
+import { dropUnhandledRejections } from './app/frame/startup/quiet-error-handler';
+import { startApp } from './app/frame/startup/startup';
+
+dropUnhandledRejections();
+
+bootstrapApplication(App, appConfig)
+  .then((appRef) => startApp(appRef))
+  .catch((error: unknown) => console.error('The app could not start', error instanceof Error ? error.message : ''));
