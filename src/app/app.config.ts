@@ -1,4 +1,4 @@
-import { provideHttpClient } from '@angular/common/http';
+import { provideHttpClient, withInterceptors } from '@angular/common/http';
 import {
   ApplicationConfig,
   ErrorHandler,
@@ -9,6 +9,7 @@ import {
 import { RouteReuseStrategy, provideRouter, withDisabledInitialNavigation, withHashLocation } from '@angular/router';
 import { IonicRouteStrategy, provideIonicAngular } from '@ionic/angular';
 
+import { requestFilter } from './frame/http/request-filter';
 import { FALLBACK_ADDRESS, STATES_TABLE } from './frame/states';
 import { QuietErrorHandler } from './frame/startup/quiet-error-handler';
 import { configureNativeChrome } from './frame/startup/native-chrome';
@@ -30,7 +31,7 @@ export const appConfig: ApplicationConfig = {
     }),
     { provide: RouteReuseStrategy, useClass: IonicRouteStrategy },
     provideRouter(STATES_TABLE.routes(FALLBACK_ADDRESS), withHashLocation(), withDisabledInitialNavigation()),
-    provideHttpClient(),
+    provideHttpClient(withInterceptors([requestFilter])),
     provideAppInitializer(async () => {
       const bridge = inject(PhoneBridge);
       const store = inject(LocalStore);

@@ -1,13 +1,22 @@
 import { EnvironmentProviders, makeEnvironmentProviders } from '@angular/core';
+import { Capacitor } from '@capacitor/core';
 
-import { KeyboardBridge, PhoneBridge, SecureStorageBridge, StatusBarBridge } from './bridge';
-import { BrowserPhoneBridge, BrowserSecureStorage } from './browser/browser-phone-bridge';
+import { environment } from '../../environments/environment';
+import { browserPhoneProviders } from './browser/browser-providers';
+import { capacitorPhoneProviders } from './capacitor/capacitor-providers';
+import { selectPhoneProviders } from './phone-selection';
+import { simulatedPhoneProviders } from './simulated-phone.loader';
 
+/**
+ * Every kind of the phone bridge, from one set: Capacitor inside the phone's web view,
+ * the simulated phone when a development or test build is opened with `?phone=android`
+ * or `?phone=ios`, the browser otherwise.
+ */
 export function providePhoneBridge(): EnvironmentProviders {
-  return makeEnvironmentProviders([
-    { provide: PhoneBridge, useClass: BrowserPhoneBridge },
-    { provide: SecureStorageBridge, useClass: BrowserSecureStorage },
-    { provide: KeyboardBridge, useValue: { available: false, configure: () => Promise.resolve() } },
-    { provide: StatusBarBridge, useValue: { available: false, styleDefault: () => Promise.resolve(), hide: () => Promise.resolve() } },
-  ]);
+  return makeEnvironmentProviders(
+    selectPhoneProviders(
+      { isNative: Capacitor.isNativePlatform(), allowSimulatedPhone: environment.allowSimulatedPhone },
+      { capacitor: capacitorPhoneProviders, simulated: () => simulatedPhoneProviders(), browser: browserPhoneProviders },
+    ),
+  );
 }

@@ -1,6 +1,6 @@
 import { Provider } from '@angular/core';
 
 /** Store builds have no simulated phone. */
-export function simulatedPhoneProviders(): Provider[] | null {
+export function simulatedPhoneProviders(_search?: string): Provider[] | null {
   return null;
 }

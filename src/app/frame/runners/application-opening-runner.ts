@@ -1,10 +1,59 @@
-import { Injectable } from '@angular/core';
+import { DestroyRef, Injectable, inject } from '@angular/core';
 
+import { OrientationBridge, PhoneBridge } from '../../platform/bridge';
+import { isRecord } from '../../shared/records';
+import { logFailure } from '../http/reply';
+import { RouteService } from '../navigation/route-service';
+import { LoginFactory } from '../session/login-factory';
+import { UserFactory } from '../session/user-factory';
+import { UserService } from '../session/user-service';
+import { VersionService } from '../version/version-service';
 import { Runner } from './runner';
 
+export const MINIMUM_VERSION_HEADER = 'x-minimum-required-version';
+
+/**
+ * At start and on every resume: locks the phone to portrait, refreshes the mission path of
+ * the held user record from "user/me", and opens the update-required screen when the back
+ * end asks for a newer app.
+ */
 @Injectable({ providedIn: 'root' })
 export class ApplicationOpeningRunner implements Runner {
+  private readonly bridge = inject(PhoneBridge);
+  private readonly orientation = inject(OrientationBridge, { optional: true });
+  private readonly tokens = inject(LoginFactory);
+  private readonly users = inject(UserFactory);
+  private readonly userService = inject(UserService);
+  private readonly versions = inject(VersionService);
+  private readonly routes = inject(RouteService);
+  private readonly destroyRef = inject(DestroyRef);
+  private listening = false;
+
   run(): void {
-    // Start-up work of this runner.
+    void this.open();
+    if (this.listening) return;
+    this.listening = true;
+    const stop = this.bridge.on('resume', () => void this.open());
+    this.destroyRef.onDestroy(stop);
+  }
+
+  /** One opening: resolves when the refresh has been handled (or at once without a token). */
+  async open(): Promise<void> {
+    if (this.bridge.isNative) await this.orientation?.lockPortrait().catch(() => undefined);
+    if (!this.tokens.getToken()) return;
+    try {
+      const reply = await this.userService.getMe({ fields: ['missionsWay'] });
+      // A reply that arrives after the session ended is not merged into a new record.
+      if (isRecord(reply.data) && this.tokens.getToken()) {
+        const held = this.users.getUser();
+        this.users.setUser(held ? Object.assign(held, reply.data) : { ...reply.data });
+      }
+      const minimum = reply.headers.get(MINIMUM_VERSION_HEADER);
+      if (minimum !== null && this.versions.checkObsoleteVersion(minimum)) {
+        await this.routes.goToRoute('versionError').catch(() => false);
+      }
+    } catch (error) {
+      logFailure('Mission path refresh', error);
+    }
   }
 }

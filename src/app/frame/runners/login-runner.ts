@@ -1,10 +1,47 @@
-import { Injectable } from '@angular/core';
+import { Injectable, inject } from '@angular/core';
 
+import { LocalStore } from '../../shared/local-store';
+import { isRecord } from '../../shared/records';
+import { logFailure } from '../http/reply';
+import { RouteService } from '../navigation/route-service';
+import { LoginFactory } from '../session/login-factory';
+import { resetStore } from '../session/store-resets';
+import { UserFactory } from '../session/user-factory';
+import { UserService } from '../session/user-service';
 import { Runner } from './runner';
 
+/**
+ * Chooses the first screen: the missions tab when a token and a user record are stored,
+ * else `home`, after a reset of the store that keeps `pushNotificationToken` and `source`.
+ * A token without a record also asks for "user/me" and keeps the record when it arrives.
+ */
 @Injectable({ providedIn: 'root' })
 export class LoginRunner implements Runner {
-  run(): void {
-    // Start-up work of this runner.
+  private readonly tokens = inject(LoginFactory);
+  private readonly users = inject(UserFactory);
+  private readonly userService = inject(UserService);
+  private readonly store = inject(LocalStore);
+  private readonly routes = inject(RouteService);
+
+  async run(): Promise<void> {
+    const token = this.tokens.getToken();
+    if (token && this.users.getUser()) {
+      await this.go('tabs.missions');
+      return;
+    }
+    resetStore(this.store, 'startWithoutUser');
+    if (token) {
+      this.userService
+        .loadUser()
+        .then((reply) => {
+          if (isRecord(reply.data)) this.users.setUser(reply.data);
+        })
+        .catch((error: unknown) => logFailure('User record at start', error));
+    }
+    await this.go('home');
+  }
+
+  private go(route: string): Promise<unknown> {
+    return this.routes.goToRoute(route).catch(() => false);
   }
 }

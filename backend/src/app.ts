@@ -1,0 +1,62 @@
+import { existsSync } from 'node:fs';
+import path from 'node:path';
+
+import formbody from '@fastify/formbody';
+import multipart from '@fastify/multipart';
+import fastifyStatic from '@fastify/static';
+import Fastify, { type FastifyInstance, type FastifyServerOptions } from 'fastify';
+
+import { registerBearerCheck } from './auth.ts';
+import { registerDemoHooks } from './hooks.ts';
+import controlRoutes from './routes/control.ts';
+import filesRoutes from './routes/files.ts';
+import oauthRoutes from './routes/oauth.ts';
+import userRoutes from './routes/user.ts';
+import { DemoState } from './state.ts';
+
+export interface ServerOptions {
+  /** The built app, served at "/" when the folder exists. */
+  appDir?: string;
+  logger?: boolean;
+}
+
+/** One route module per area of the back end; a new area adds its module here. */
+const AREAS = [oauthRoutes, userRoutes, filesRoutes, controlRoutes];
+
+/**
+ * Log lines hold method, path and status only: no headers (bearer tokens), no query
+ * texts, no error messages (a parse error may quote the body, and bodies carry passwords).
+ */
+const LOGGER: FastifyServerOptions['logger'] = {
+  serializers: {
+    req: (request: { method: string; url: string }) => ({ method: request.method, path: request.url.split('?')[0] }),
+    res: (reply: { statusCode: number }) => ({ statusCode: reply.statusCode }),
+    err: (error) => ({ type: error.name, message: error.code ?? '', stack: '', statusCode: error.statusCode }),
+  },
+};
+
+export async function buildServer(options: ServerOptions = {}): Promise<FastifyInstance> {
+  const app = Fastify({ logger: options.logger ? LOGGER : false });
+  app.decorate('state', new DemoState());
+
+  await app.register(formbody);
+  await app.register(multipart);
+  // Bodies of any other type are kept as text, so the request log shows what was sent.
+  app.addContentTypeParser('*', { parseAs: 'string' }, (_request, body, done) => done(null, body));
+
+  // Failures are logged by status alone: an error's message may quote what was sent.
+  app.setErrorHandler((error: { statusCode?: number; code?: string; message: string }, request, reply) => {
+    const status = error.statusCode && error.statusCode >= 400 ? error.statusCode : 500;
+    request.log.warn({ statusCode: status, code: error.code }, 'request failed');
+    return reply.code(status).send({ statusCode: status, code: error.code, message: status < 500 ? error.message : 'Erro interno' });
+  });
+
+  registerDemoHooks(app);
+  registerBearerCheck(app);
+  for (const area of AREAS) await app.register(area);
+
+  if (options.appDir && existsSync(options.appDir)) {
+    await app.register(fastifyStatic, { root: path.resolve(options.appDir), prefix: '/' });
+  }
+  return app;
+}

@@ -1,0 +1,12 @@
+import path from 'node:path';
+
+import { defineConfig } from 'vitest/config';
+
+export default defineConfig({
+  root: path.resolve(import.meta.dirname, '..'),
+  test: {
+    environment: 'node',
+    globals: true,
+    include: ['backend/**/*.test.ts'],
+  },
+});

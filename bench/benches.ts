@@ -1,0 +1,20 @@
+import type { Browser } from 'playwright-core';
+
+export interface BenchContext {
+  /** Origin of the demo back end serving the built demo app. */
+  base: string;
+  launchChromium: () => Promise<Browser>;
+  findChromium: () => string;
+  gzip: (bytes: Buffer) => number;
+}
+
+export interface Bench {
+  name: string;
+  description: string;
+  run: (context: BenchContext) => Promise<void>;
+}
+
+import { firstScreen } from './first-screen.ts';
+import { lighthouseScores } from './lighthouse.ts';
+
+export const benches: Bench[] = [firstScreen, lighthouseScores];

@@ -1,0 +1,43 @@
+// Builds the app. `node scripts/build.mjs demo` builds against the demo back end (the
+// addresses come from the page's origin); `node scripts/build.mjs production` builds the
+// store bundle with the settings taken from the environment:
+//   VEMU_API_URL          REST base, ending in "/v1/" (required)
+//   VEMU_TOKEN_URL        token endpoint (default: "/oauth/token" on the REST host)
+//   VEMU_CREDENTIALS_URL  credentials check (default: "/oauth/verifyCredentials" on the REST host)
+//   VEMU_CLIENT_ID        OAuth client id (default "app")
+//   VEMU_CLIENT_SECRET    OAuth client secret (required)
+//   VEMU_MAPS_KEY         Google Maps API key (required)
+//   VEMU_JOB_PORTAL_BASE  base address of the job portals (required)
+import { ensureDependencies, run } from './ensure-deps.mjs';
+
+const target = process.argv[2] ?? 'production';
+ensureDependencies();
+
+if (target === 'demo') {
+  run('npx', ['ng', 'build', '--configuration', 'demo']);
+} else if (target === 'production') {
+  const env = process.env;
+  const missing = ['VEMU_API_URL', 'VEMU_CLIENT_SECRET', 'VEMU_MAPS_KEY', 'VEMU_JOB_PORTAL_BASE'].filter((k) => !env[k]);
+  if (missing.length) {
+    console.error(`Missing settings for the production build: ${missing.join(', ')}`);
+    process.exit(1);
+  }
+  const api = new URL(env.VEMU_API_URL);
+  if (!api.pathname.endsWith('/v1/')) {
+    console.error('VEMU_API_URL must end in "/v1/"');
+    process.exit(1);
+  }
+  const settings = {
+    url: api.href,
+    urlToken: env.VEMU_TOKEN_URL ?? new URL('/oauth/token', api).href,
+    urlCredentials: env.VEMU_CREDENTIALS_URL ?? new URL('/oauth/verifyCredentials', api).href,
+    clientId: env.VEMU_CLIENT_ID ?? 'app',
+    clientSecret: env.VEMU_CLIENT_SECRET,
+    mapsKey: env.VEMU_MAPS_KEY,
+    jobPortalBase: env.VEMU_JOB_PORTAL_BASE,
+  };
+  run('npx', ['ng', 'build', '--configuration', 'production', '--define', `VEMU_SETTINGS=${JSON.stringify(settings)}`]);
+} else {
+  console.error(`Unknown build target "${target}" (demo or production)`);
+  process.exit(1);
+}

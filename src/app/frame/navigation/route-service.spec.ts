@@ -1,0 +1,38 @@
+import { TestBed } from '@angular/core/testing';
+
+import { UnknownStateError } from '../state-table';
+import { configureFrameTesting } from '../testing/frame-testing';
+import { RouteService } from './route-service';
+
+describe('RouteService.goToRoute', () => {
+  let nav: ReturnType<typeof configureFrameTesting>['nav'];
+  beforeEach(() => ({ nav } = configureFrameTesting()));
+
+  it.each<[string, Record<string, unknown>, 'navigateRoot' | 'navigateForward', string]>([
+    ['home', {}, 'navigateRoot', '/home'],
+    ['login', {}, 'navigateForward', '/login'],
+    ['tabs.cv', {}, 'navigateForward', '/vemu/tabs/cv'],
+    ['vacancyDetails', { id: 'v/1' }, 'navigateForward', '/vemu/vacancy/v%2F1'],
+  ])('%s goes to its address', async (name, params, method, url) => {
+    await TestBed.inject(RouteService).goToRoute(name, params);
+    expect(nav[method]).toHaveBeenCalledWith(url);
+    expect(nav[method === 'navigateRoot' ? 'navigateForward' : 'navigateRoot']).not.toHaveBeenCalled();
+  });
+
+  it.each(['vemu.tabs.cv', 'testDetails', 'workWithUs'])('refuses %s, which names no state, and stays', async (name) => {
+    await expect(TestBed.inject(RouteService).goToRoute(name)).rejects.toBeInstanceOf(UnknownStateError);
+    expect(nav.navigateForward).not.toHaveBeenCalled();
+    expect(nav.navigateRoot).not.toHaveBeenCalled();
+  });
+
+  it('keeps the parameters for the target screen, over the state defaults', async () => {
+    const routes = TestBed.inject(RouteService);
+    expect(routes.params('vemu.vacancyDetails')).toEqual({ tab: 'about' });
+    await routes.goToRoute('vacancyDetails', { id: '7', notification: { _id: 'n1' } });
+    expect(routes.params('vemu.vacancyDetails')).toEqual({ tab: 'about', id: '7', notification: { _id: 'n1' } });
+    await routes.goToRoute('tabs.missions', { goNextMission: true });
+    expect(routes.params('vemu.tabs.missions')).toEqual({ goNextMission: true });
+    await routes.goToRoute('tabs.missions');
+    expect(routes.params('vemu.tabs.missions')).toEqual({ goNextMission: null });
+  });
+});

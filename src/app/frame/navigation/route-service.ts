@@ -1,0 +1,62 @@
+import { Injectable, InjectionToken, inject } from '@angular/core';
+import { NavController } from '@ionic/angular';
+
+import { StateParams, StateTable } from '../state-table';
+import { STATES_TABLE } from '../states';
+
+/** The state table that navigation resolves names through (tests give their own). */
+export const STATE_TABLE = new InjectionToken<StateTable>('STATE_TABLE', {
+  providedIn: 'root',
+  factory: () => STATES_TABLE,
+});
+
+/** The states that stand at the top of the tree; every other name is a child of `vemu`. */
+export const TOP_LEVEL_STATES: ReadonlySet<string> = new Set(['home', 'login', 'workWithUs', 'workWithUsWithEmbededSite']);
+
+/**
+ * Navigation by state name. `goToRoute('tabs.cv')` goes to `vemu.tabs.cv`; the four
+ * top-level names go to themselves. The address comes from the state table with the
+ * address parameters filled in; every parameter (address ones included) is kept for the
+ * target screen, which reads it with `params(stateName)` (docs/navigation.md).
+ */
+@Injectable({ providedIn: 'root' })
+export class RouteService {
+  private readonly nav = inject(NavController);
+  private readonly table = inject(STATE_TABLE);
+  private readonly given = new Map<string, StateParams>();
+
+  /** The full state name that a short name stands for. */
+  makeRoute(linkUrl: string): string {
+    return TOP_LEVEL_STATES.has(linkUrl) ? linkUrl : `vemu.${linkUrl}`;
+  }
+
+  /**
+   * Goes to the state; resolves with the router's outcome. A name that names no state
+   * rejects (`UnknownStateError`) and the current screen stays. `home` is a root
+   * navigation: the page stack is emptied.
+   */
+  goToRoute(linkUrl: string, params: StateParams = {}): Promise<boolean> {
+    const name = this.makeRoute(linkUrl);
+    let url: string;
+    try {
+      url = this.table.url(name, params);
+    } catch (error) {
+      return Promise.reject(error instanceof Error ? error : new Error(String(error)));
+    }
+    this.given.set(name, { ...this.defaults(name), ...params });
+    return name === 'home' ? this.nav.navigateRoot(url) : this.nav.navigateForward(url);
+  }
+
+  /**
+   * The parameters of a state: its declared defaults, overridden by those of the last
+   * `goToRoute` to it. Address parameters are also in the address (ActivatedRoute).
+   */
+  params(stateName: string): StateParams {
+    return { ...this.defaults(stateName), ...this.given.get(stateName) };
+  }
+
+  private defaults(name: string): StateParams {
+    if (!this.table.has(name)) return {};
+    return Object.assign({}, ...this.table.lineage(name).map((state) => state.params ?? {})) as StateParams;
+  }
+}

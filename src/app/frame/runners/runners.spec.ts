@@ -1,0 +1,184 @@
+import { Injector, Type } from '@angular/core';
+import { TestBed } from '@angular/core/testing';
+
+import { PlatformName } from '../../platform/bridge';
+import { API } from '../../shared/api';
+import { User } from '../../shared/records';
+import { UserFactory } from '../session/user-factory';
+import { backEnd, configureFrameTesting, loadedStore, seedStore, settle } from '../testing/frame-testing';
+import { VersionService } from '../version/version-service';
+import { ApplicationOpeningRunner } from './application-opening-runner';
+import { ConfigRunner } from './config-runner';
+import { FakeBackButtonRunner } from './fake-back-button-runner';
+import { ImageCacheRunner } from './image-cache-runner';
+import { LoginRunner } from './login-runner';
+import { PushNotificationRunner } from './push-notification-runner';
+import { Runner } from './runner';
+import { RUNNERS, runStartupRunners } from './runners';
+import { VersionRunner } from './version-runner';
+
+const ME = `${API.url}user/me`;
+const REFRESH = `${API.url}user/me?fields=missionsWay`;
+const storedKeys = () => Object.keys(localStorage).sort();
+
+async function start(platform: PlatformName, store: Record<string, unknown>) {
+  seedStore(store);
+  const doubles = configureFrameTesting({ platform });
+  const local = await loadedStore();
+  await runStartupRunners(TestBed.inject(Injector));
+  await settle();
+  return { ...doubles, store: local };
+}
+
+const byUrl = (url: string) => backEnd().match((r) => r.urlWithParams === url);
+
+describe('start-up runners', () => {
+  afterEach(() => backEnd().verify());
+
+  it('run one after another in their order', async () => {
+    configureFrameTesting();
+    const calls: string[] = [];
+    let finishLogin!: () => void;
+    const order: Type<Runner>[] = [LoginRunner, ImageCacheRunner, VersionRunner, FakeBackButtonRunner, ApplicationOpeningRunner, ConfigRunner, PushNotificationRunner];
+    order.forEach((type, at) => {
+      vi.spyOn(TestBed.inject<Runner>(type), 'run').mockImplementation(() => {
+        calls.push(`runner ${at}`);
+        return type === LoginRunner ? new Promise<void>((resolve) => (finishLogin = resolve)) : undefined;
+      });
+    });
+    const done = runStartupRunners(TestBed.inject(Injector));
+    await settle();
+    expect(calls).toEqual(['runner 0']);
+    finishLogin();
+    await done;
+    expect(RUNNERS).toEqual(order);
+    expect(calls).toEqual(order.map((_, at) => `runner ${at}`));
+  });
+
+  it('on a first launch empty the store, open home and send nothing', async () => {
+    const { nav, orientation } = await start('web', { gamification: true });
+    expect(nav.navigateRoot).toHaveBeenCalledWith('/home');
+    expect(nav.navigateForward).not.toHaveBeenCalled();
+    expect(orientation.lockPortrait).not.toHaveBeenCalled();
+    expect(storedKeys()).toEqual([]);
+  });
+
+  it('with a token and a user open the missions and refresh the mission path in place', async () => {
+    const user = { _id: 'u1', score: 40, missionsWay: { progressPercentage: 10 }, pushNotification: [{ token: 'x' }] };
+    const { nav, orientation, statusBar, push } = await start('android', { token: 'tok-1', user });
+    expect(nav.navigateForward).toHaveBeenCalledWith('/vemu/tabs/missions');
+    expect(orientation.lockPortrait).toHaveBeenCalledTimes(1);
+    expect(statusBar.hide).toHaveBeenCalledTimes(1);
+    expect(push.getToken).not.toHaveBeenCalled();
+    const held = TestBed.inject(UserFactory).getUser();
+    const [refresh] = byUrl(REFRESH);
+    expect(refresh.request.headers.get('X-App-Version')).toBe('9.9.9');
+    expect(refresh.request.headers.get('Authorization')).toBe('Bearer tok-1');
+    refresh.flush({ missionsWay: { progressPercentage: 60, missions: [] } });
+    await settle();
+    const after = TestBed.inject(UserFactory).getUser();
+    expect(after).toBe(held);
+    expect(after).toEqual({ ...user, missionsWay: { progressPercentage: 60, missions: [] } });
+  });
+
+  it('with a token but no user keep the push token and source, open home and keep the user that arrives', async () => {
+    const { nav, store } = await start('web', { token: 'tok-1', pushNotificationToken: 'fcm-1', source: 'campaign', other: 1 });
+    expect(nav.navigateRoot).toHaveBeenCalledWith('/home');
+    expect(store.keys().sort()).toEqual(['pushNotificationToken', 'source']);
+    byUrl(ME)[0].flush({ _id: 'u1', name: 'Ana' });
+    byUrl(REFRESH)[0].flush({ missionsWay: { progressPercentage: 5 } });
+    await settle();
+    expect(TestBed.inject(UserFactory).getUser()).toEqual({ _id: 'u1', name: 'Ana', missionsWay: { progressPercentage: 5 } });
+    await store.flush();
+    expect(storedKeys()).toEqual(['vemu.pushNotificationToken', 'vemu.source', 'vemu.user']);
+  });
+
+  it('on resume without a token only lock the orientation', async () => {
+    const { phone, orientation } = await start('android', {});
+    phone.emit('resume');
+    await settle();
+    expect(orientation.lockPortrait).toHaveBeenCalledTimes(2);
+    expect(byUrl(REFRESH)).toEqual([]);
+  });
+
+  it('on every resume with a token refresh again', async () => {
+    const { phone } = await start('android', { token: 'tok-1', user: { _id: 'u1', pushNotification: [1] } });
+    byUrl(REFRESH)[0].flush({ missionsWay: { progressPercentage: 1 } });
+    phone.emit('resume');
+    phone.emit('resume');
+    await settle();
+    const refreshes = byUrl(REFRESH);
+    expect(refreshes).toHaveLength(2);
+    refreshes[1].flush({ missionsWay: { progressPercentage: 3 } });
+    refreshes[0].flush({ missionsWay: { progressPercentage: 2 } });
+    await settle();
+    expect(TestBed.inject(UserFactory).getUser()?.missionsWay).toEqual({ progressPercentage: 2 });
+  });
+
+  it.each<[string, Record<string, string>, boolean]>([
+    ['a newer minimum version', { 'x-minimum-required-version': '9.10.0' }, true],
+    ['an older minimum version', { 'x-minimum-required-version': '9.9.8' }, false],
+  ])('open the update-required screen for %s', async (_, headers, opens) => {
+    const { nav } = await start('web', { token: 'tok-1', user: { _id: 'u1' } });
+    byUrl(REFRESH)[0].flush({}, { headers });
+    await settle();
+    expect(nav.navigateForward).toHaveBeenCalledTimes(opens ? 2 : 1);
+    if (opens) expect(nav.navigateForward).toHaveBeenLastCalledWith('/vemu/versionError');
+  });
+
+  it('compare no version without the header', async () => {
+    await start('web', { token: 'tok-1', user: { _id: 'u1' } });
+    const compare = vi.spyOn(TestBed.inject(VersionService), 'checkObsoleteVersion');
+    byUrl(REFRESH)[0].flush({});
+    await settle();
+    expect(compare).not.toHaveBeenCalled();
+  });
+});
+
+describe('push registration at start', () => {
+  afterEach(() => backEnd().verify());
+
+  it.each<[PlatformName, User | undefined, boolean]>([
+    ['android', { _id: 'u1' }, true],
+    ['android', { _id: 'u1', pushNotification: [] }, true],
+    ['android', { _id: 'u1', pushNotification: [{ token: 'x' }] }, false],
+    ['android', undefined, false],
+    ['ios', { _id: 'u1', pushNotification: [] }, false],
+    ['web', { _id: 'u1', pushNotification: [] }, false],
+  ])('on %s with %j registers: %s', async (platform, user, registers) => {
+    seedStore(user ? { token: 'tok-1', user } : {});
+    const { push } = configureFrameTesting({ platform });
+    const store = await loadedStore();
+    const done = TestBed.inject(PushNotificationRunner).register();
+    await settle();
+    const sent = backEnd().match(`${API.url}user/addPushNotificationToken/u1`);
+    expect(push.getToken).toHaveBeenCalledTimes(registers ? 1 : 0);
+    expect(sent).toHaveLength(registers ? 1 : 0);
+    sent[0]?.flush({ _id: 'u1' });
+    await done;
+    expect(store.get('pushNotificationToken') ?? null).toBe(registers ? 'fcm-token-1' : null);
+  });
+});
+
+describe('desktop back key', () => {
+  const release = (init: KeyboardEventInit) => document.dispatchEvent(new KeyboardEvent('keyup', init));
+
+  it.each<[PlatformName, KeyboardEventInit, boolean]>([
+    ['web', { code: 'Comma', key: ',', altKey: true, ctrlKey: true }, true],
+    ['web', { code: 'Comma', key: '≤', altKey: true, ctrlKey: true }, true],
+    ['web', { code: 'Comma', altKey: true }, false],
+    ['web', { code: 'Comma', ctrlKey: true }, false],
+    ['web', { code: 'Period', altKey: true, ctrlKey: true }, false],
+    ['android', { code: 'Comma', altKey: true, ctrlKey: true }, false],
+  ])('on %s, %j steps back: %s', (platform, init, steps) => {
+    const { nav } = configureFrameTesting({ platform });
+    const heard = vi.fn();
+    document.addEventListener('backbutton', heard);
+    TestBed.inject(FakeBackButtonRunner).run();
+    release(init);
+    document.removeEventListener('backbutton', heard);
+    expect(nav.back).toHaveBeenCalledTimes(steps ? 1 : 0);
+    expect(heard).toHaveBeenCalledTimes(steps ? 1 : 0);
+    if (steps) expect(heard.mock.calls[0][0]).toMatchObject({ bubbles: false, cancelable: false });
+  });
+});

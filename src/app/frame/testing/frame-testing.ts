@@ -1,0 +1,141 @@
+import { provideHttpClient, withInterceptors } from '@angular/common/http';
+import { HttpTestingController, provideHttpClientTesting } from '@angular/common/http/testing';
+import { Component, Provider } from '@angular/core';
+import { TestBed } from '@angular/core/testing';
+import { NavController } from '@ionic/angular';
+import { vi } from 'vitest';
+
+import {
+  BridgeEvent,
+  OrientationBridge,
+  PhoneBridge,
+  PlatformName,
+  PushBridge,
+  ResumeEvent,
+  SecureStorageBridge,
+  StatusBarBridge,
+} from '../../platform/bridge';
+import { LocalStore } from '../../shared/local-store';
+import { requestFilter } from '../http/request-filter';
+import { STATE_TABLE } from '../navigation/route-service';
+import { StateTable } from '../state-table';
+
+/** Test doubles of the frame's outside world: the phone bridge, the page stack, the state table. */
+
+@Component({ template: '' })
+class Blank {}
+const load = () => Promise.resolve(Blank);
+
+export const TEST_STATES = new StateTable([
+  { name: 'home', url: '/home', load },
+  { name: 'login', url: '/login', load },
+  { name: 'vemu', url: '/vemu', abstract: true, load },
+  { name: 'vemu.tabs', url: '/tabs', abstract: true, load },
+  { name: 'vemu.tabs.missions', url: '/missions', params: { goNextMission: null }, load },
+  { name: 'vemu.tabs.cv', url: '/cv', load },
+  { name: 'vemu.versionError', url: '/versionError', load },
+  { name: 'vemu.vacancyDetails', url: '/vacancy/:id', params: { tab: 'about' }, load },
+]);
+
+export class FakePhone extends PhoneBridge {
+  private readonly handlers = new Map<BridgeEvent, ((detail: ResumeEvent) => void)[]>();
+
+  constructor(
+    readonly isNative: boolean,
+    readonly platform: PlatformName,
+  ) {
+    super();
+  }
+
+  ready(): Promise<void> {
+    return Promise.resolve();
+  }
+
+  on(event: BridgeEvent, handler: (detail: ResumeEvent) => void): () => void {
+    this.handlers.set(event, [...(this.handlers.get(event) ?? []), handler]);
+    return () => this.handlers.set(event, (this.handlers.get(event) ?? []).filter((h) => h !== handler));
+  }
+
+  emit(event: BridgeEvent, detail: ResumeEvent = {}): void {
+    for (const handler of this.handlers.get(event) ?? []) handler(detail);
+  }
+}
+
+export interface FrameTestingOptions {
+  platform?: PlatformName;
+  /** The device's push token, or an error to reject with. */
+  pushToken?: string | Error;
+}
+
+export interface FrameDoubles {
+  phone: FakePhone;
+  nav: { navigateRoot: ReturnType<typeof vi.fn>; navigateForward: ReturnType<typeof vi.fn>; back: ReturnType<typeof vi.fn> };
+  push: { available: boolean; getToken: ReturnType<typeof vi.fn> };
+  orientation: { lockPortrait: ReturnType<typeof vi.fn> };
+  statusBar: { available: boolean; styleDefault: ReturnType<typeof vi.fn>; hide: ReturnType<typeof vi.fn> };
+}
+
+/** Configures TestBed with the request filter over a testing back end and the doubles above. */
+export function configureFrameTesting(options: FrameTestingOptions = {}, providers: Provider[] = []): FrameDoubles {
+  const platform = options.platform ?? 'web';
+  const token = options.pushToken ?? 'fcm-token-1';
+  const doubles: FrameDoubles = {
+    phone: new FakePhone(platform !== 'web', platform),
+    nav: {
+      navigateRoot: vi.fn(() => Promise.resolve(true)),
+      navigateForward: vi.fn(() => Promise.resolve(true)),
+      back: vi.fn(),
+    },
+    push: {
+      available: platform !== 'web',
+      getToken: vi.fn(() => (token instanceof Error ? Promise.reject(token) : Promise.resolve(token))),
+    },
+    orientation: { lockPortrait: vi.fn(() => Promise.resolve()) },
+    statusBar: { available: platform !== 'web', styleDefault: vi.fn(() => Promise.resolve()), hide: vi.fn(() => Promise.resolve()) },
+  };
+  TestBed.configureTestingModule({
+    providers: [
+      provideHttpClient(withInterceptors([requestFilter])),
+      provideHttpClientTesting(),
+      { provide: PhoneBridge, useValue: doubles.phone },
+      // The phone's secure storage, kept in web storage under the store's own keys so that
+      // `seedStore` serves both.
+      {
+        provide: SecureStorageBridge,
+        useValue: {
+          get: (key: string) => Promise.resolve(localStorage.getItem(`vemu.${key}`)),
+          set: (key: string, value: string) => Promise.resolve(localStorage.setItem(`vemu.${key}`, value)),
+          remove: (key: string) => Promise.resolve(localStorage.removeItem(`vemu.${key}`)),
+        },
+      },
+      { provide: NavController, useValue: doubles.nav },
+      { provide: PushBridge, useValue: doubles.push },
+      { provide: OrientationBridge, useValue: doubles.orientation },
+      { provide: StatusBarBridge, useValue: doubles.statusBar },
+      { provide: STATE_TABLE, useValue: TEST_STATES },
+      ...providers,
+    ],
+  });
+  return doubles;
+}
+
+/** Fills web storage with store values (before `LocalStore.load`). */
+export function seedStore(values: Record<string, unknown>): void {
+  localStorage.clear();
+  for (const [key, value] of Object.entries(values)) localStorage.setItem(`vemu.${key}`, JSON.stringify(value));
+}
+
+export async function loadedStore(): Promise<LocalStore> {
+  const store = TestBed.inject(LocalStore);
+  await store.load();
+  return store;
+}
+
+export function backEnd(): HttpTestingController {
+  return TestBed.inject(HttpTestingController);
+}
+
+/** Lets pending promise continuations run (no timers). */
+export async function settle(rounds = 5): Promise<void> {
+  for (let i = 0; i < rounds; i++) await Promise.resolve();
+}

@@ -1,0 +1,59 @@
+import { Injectable } from '@angular/core';
+import { Camera, CameraErrorCode, EncodingType, MediaResult, MediaTypeSelection } from '@capacitor/camera';
+import { Filesystem } from '@capacitor/filesystem';
+
+import { CameraBridge, Picture, PictureOptions, UserCancelled } from '../bridge';
+
+/**
+ * The Camera plugin takes or picks the picture as a JPEG file of the asked quality and
+ * size; the Filesystem plugin reads that file as base64 text.
+ */
+@Injectable()
+export class CapacitorCamera extends CameraBridge {
+  async getPicture(options: PictureOptions): Promise<Picture> {
+    const common = {
+      quality: options.quality,
+      targetWidth: options.width,
+      targetHeight: options.height,
+      correctOrientation: options.correctOrientation ?? false,
+      editable: options.allowEditing ? ('in-app' as const) : ('no' as const),
+    };
+    let media: MediaResult | undefined;
+    try {
+      if (options.source === 'camera') {
+        media = await Camera.takePhoto({
+          ...common,
+          encodingType: EncodingType.JPEG,
+          saveToGallery: options.saveToGallery ?? false,
+        });
+      } else {
+        const picked = await Camera.chooseFromGallery({ ...common, mediaType: MediaTypeSelection.Photo, allowMultipleSelection: false });
+        media = picked.results[0];
+      }
+    } catch (error) {
+      throw isCancel(error) ? new UserCancelled() : error;
+    }
+    if (!media?.uri) throw new UserCancelled();
+    const file = await Filesystem.readFile({ path: media.uri });
+    return { base64: typeof file.data === 'string' ? file.data : await blobToBase64(file.data) };
+  }
+}
+
+const CANCEL_CODES: readonly string[] = [
+  CameraErrorCode.TakePhotoCancelled,
+  CameraErrorCode.ChooseMediaCancelled,
+  CameraErrorCode.EditPhotoCancelled,
+];
+
+/** A closed camera, gallery or crop screen (the plugin's `code` of a rejected call). */
+function isCancel(error: unknown): boolean {
+  const code = typeof error === 'object' && error !== null ? (error as { code?: unknown }).code : undefined;
+  return typeof code === 'string' && CANCEL_CODES.includes(code);
+}
+
+async function blobToBase64(blob: Blob): Promise<string> {
+  const bytes = new Uint8Array(await blob.arrayBuffer());
+  let text = '';
+  for (let i = 0; i < bytes.length; i += 0x8000) text += String.fromCharCode(...bytes.subarray(i, i + 0x8000));
+  return btoa(text);
+}

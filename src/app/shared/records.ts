@@ -1,0 +1,385 @@
+/**
+ * Records that the back end sends and the app passes between its parts. They carry the
+ * back end's field names; fields the app does not read are kept as they come (the index
+ * signatures), so a record always travels back whole.
+ */
+
+/** A JSON object (not null, not a list). */
+export function isRecord(value: unknown): value is Record<string, unknown> {
+  return typeof value === 'object' && value !== null && !Array.isArray(value);
+}
+
+/** The e-mail or the cell phone of a contact, each with its verified flag. */
+export interface ContactEntry {
+  verified?: boolean;
+  [field: string]: unknown;
+}
+
+export interface Contact {
+  email?: ContactEntry;
+  cellphone?: ContactEntry;
+  [field: string]: unknown;
+}
+
+/** An entry of the schooling, experience and volunteering lists. */
+export interface DatedEntry {
+  /** A date (as sent by the editor) or a "YYYY-MM" text. */
+  in?: unknown;
+  /** A date, a "YYYY-MM" text, or the text that marks an entry still going on. */
+  until?: unknown;
+  [field: string]: unknown;
+}
+
+export interface MissionsWay {
+  missions?: unknown[];
+  progressPercentage?: number;
+  vacancy?: unknown;
+  [field: string]: unknown;
+}
+
+/** One device's push token, sent to register it with the back end or to remove it. */
+export interface PushRegistration {
+  token: string | null;
+  platform: 'gcm' | 'apns' | null;
+}
+
+export interface NotificationSettings {
+  requestEvaluationInStore?: boolean;
+  [field: string]: unknown;
+}
+
+/** The signed-in user as "user/me" delivers it. */
+export interface User {
+  _id?: string;
+  username?: string;
+  basicInformation?: Record<string, unknown>;
+  contact?: Contact;
+  address?: unknown;
+  aboutMe?: unknown;
+  identificationDocuments?: unknown;
+  socialNetworks?: unknown;
+  education?: DatedEntry[];
+  professionalExperience?: DatedEntry[];
+  volunteering?: DatedEntry[];
+  languages?: unknown;
+  softwares?: unknown;
+  disabilities?: unknown;
+  missionsWay?: MissionsWay;
+  score?: number;
+  activityLevel?: unknown;
+  unreadNotifications?: number;
+  pushNotification?: unknown[];
+  userSettingsNotification?: NotificationSettings;
+  newPassword?: string;
+  tempPassword?: string;
+  forceToChangePassword?: boolean;
+  [field: string]: unknown;
+}
+
+/** The nineteen sections of the profile; the key chooses the body of a profile save. */
+export const PROFILE_SECTION_TYPES = [
+  'photo',
+  'basicInformation',
+  'address',
+  'email',
+  'cellphone',
+  'contacts',
+  'socialNetworks',
+  'identificationDocuments',
+  'disabilityTypes',
+  'disabilityDetails',
+  'schoolingLevel',
+  'education',
+  'professionalExperience',
+  'volunteering',
+  'languages',
+  'technologyInformation',
+  'additionalInformation',
+  'newPassword',
+  'presentationVideo',
+] as const;
+
+export type ProfileSectionType = (typeof PROFILE_SECTION_TYPES)[number];
+
+export interface Achievement {
+  _id: string;
+  image?: string;
+  name?: string;
+  description?: string;
+  [field: string]: unknown;
+}
+
+/** An entry of the achievements of the `updates` envelope: one `Achievement`. */
+export interface UserAchievement {
+  achievements: Achievement;
+  [field: string]: unknown;
+}
+
+export interface ScoreUpdate {
+  _id: string;
+  score: { points: number; [field: string]: unknown };
+  [field: string]: unknown;
+}
+
+/** The optional `updates` of any reply body. */
+export interface UpdatesEnvelope {
+  user?: User;
+  achievements?: UserAchievement[];
+  scores?: ScoreUpdate[];
+}
+
+/** A server message (the server-message screen). */
+export interface UserMessage {
+  image?: string;
+  title?: string;
+  htmlText?: string;
+  [field: string]: unknown;
+}
+
+/** A fixed text fetched by key (about, help). */
+export interface TextContent {
+  text?: string;
+  [field: string]: unknown;
+}
+
+/* Lessons, tests and their activities. */
+
+/** The type of a feedback: the outcome it answers. */
+export type FeedbackType = 'positive' | 'negative' | 'intermediate';
+
+/** A feedback of a question (or of a chosen item): `text` is HTML from the server. */
+export interface ActivityFeedback {
+  type?: FeedbackType | string;
+  title?: string;
+  text?: string;
+  image?: string;
+  [field: string]: unknown;
+}
+
+/** A point in the pixels of a picture's `baseResolution`. */
+export interface PicturePoint {
+  x: number;
+  y: number;
+}
+
+/**
+ * One tap area over an activity picture: an image-map area (`shape` keyword and the
+ * comma-separated `coordinates`, in the pixels of the picture's `baseResolution`).
+ */
+export interface AreaMapping {
+  shape?: string;
+  coordinates?: string;
+  /** Top left corner of the mark placed on the area. */
+  tickPosition?: PicturePoint;
+  feedback?: ActivityFeedback;
+  [field: string]: unknown;
+}
+
+/** The fields that every format's question shares; each format adds its own. */
+export interface ActivityQuestion {
+  title?: string;
+  /** HTML from the server. */
+  text?: string;
+  /** Seconds for the countdown; absent, null or 0: no countdown. */
+  time?: number | null;
+  image?: string;
+  feedbacks?: ActivityFeedback[];
+  /** The question's number, sent in the answers of special tests. */
+  number?: number;
+  correctAnswer?: unknown;
+  [field: string]: unknown;
+}
+
+/** One alternative of a quiz question. */
+export interface QuizAlternative {
+  letter?: string;
+  /** The text ("text"), a picture path ("image") or true / false ("boolean"). */
+  option?: unknown;
+  /** What a special test records when this alternative is chosen. */
+  value?: unknown;
+  [field: string]: unknown;
+}
+
+/** A question of the simple and the multiple quiz. */
+export interface QuizQuestion extends ActivityQuestion {
+  alternativesType?: 'text' | 'image' | 'boolean' | string;
+  alternatives?: QuizAlternative[];
+  /** The `letter` of the right alternative; absent when the question has no right answer. */
+  correctAnswer?: string;
+}
+
+/** The `content` of an activity, shaped by its format. */
+export interface ActivityContent<Q extends ActivityQuestion = ActivityQuestion> {
+  questions?: Q[];
+  [field: string]: unknown;
+}
+
+/** The card shown before an activity of a lesson; `description` is HTML from the server. */
+export interface ActivityPresentation {
+  title?: string;
+  description?: string;
+  image?: string;
+  [field: string]: unknown;
+}
+
+/** One judged answer of a lesson activity. */
+export interface LessonAnswer {
+  /** Absent when the question has no right answer. */
+  isCorrect?: boolean;
+  /** Share of the countdown left, 0 to 100; 0 on a time-out; null for a question without countdown. */
+  timeLeftPercentage: number | null;
+}
+
+export interface ActivityScores {
+  presentation?: number;
+  rightAnswers?: number;
+  timeBonus?: number;
+  total?: number;
+  [field: string]: unknown;
+}
+
+/** The user's play of one activity in a lesson; the body that saves the activity. */
+export interface UserActivity {
+  _id?: string;
+  /** The activity's id. */
+  activity?: string;
+  answers?: LessonAnswer[];
+  progressPercentage?: number;
+  beginDate?: string;
+  finishDate?: string;
+  rightAnswersRate?: number;
+  scores?: ActivityScores;
+  [field: string]: unknown;
+}
+
+export type ContentFormat =
+  | 'simpleQuiz'
+  | 'multipleQuiz'
+  | 'memoryQuiz'
+  | 'scale'
+  | 'relate'
+  | 'simpleRelate'
+  | 'classify'
+  | 'order'
+  | 'audio'
+  | 'video'
+  | 'slides'
+  | 'add'
+  | 'remove'
+  | 'errors'
+  | 'map';
+
+export interface Activity {
+  _id: string;
+  name?: string;
+  description?: string;
+  type?: 'presentation' | 'interaction' | string;
+  contentFormat?: ContentFormat | string;
+  presentation?: ActivityPresentation;
+  content?: ActivityContent;
+  /** Lessons only. */
+  userActivity?: UserActivity;
+  /** Shared among the questions in the answers of special tests. */
+  points?: number;
+  /** Sent with the answers of proficiency tests. */
+  studyCategories?: unknown[];
+  /** The single category that some formats send instead of `studyCategories`. */
+  category?: unknown;
+  [field: string]: unknown;
+}
+
+/** An entry of `preRequirements` of a lesson or a test. */
+export interface PreRequirement {
+  name?: string;
+  finalized?: boolean;
+  lesson?: string;
+  test?: string;
+  [field: string]: unknown;
+}
+
+export interface LessonScores {
+  activities?: unknown;
+  total?: number;
+  bonus?: number;
+  [field: string]: unknown;
+}
+
+/** One attempt of a lesson. */
+export interface LessonResults {
+  activities?: UserActivity[];
+  progressPercentage?: number;
+  finishDate?: string;
+  rightAnswersRate?: number;
+  bestResult?: unknown;
+  scores?: LessonScores;
+  [field: string]: unknown;
+}
+
+export interface UserLesson {
+  currentResults?: LessonResults;
+  resultsHistory?: LessonResults[];
+  [field: string]: unknown;
+}
+
+export interface Lesson {
+  _id: string;
+  name?: string;
+  description?: string;
+  image?: string;
+  /** Minutes. */
+  estimatedTime?: number;
+  score?: number;
+  categories?: unknown[];
+  preRequirements?: PreRequirement[];
+  activities?: Activity[];
+  userLesson?: UserLesson;
+  [field: string]: unknown;
+}
+
+/**
+ * One answer of a test. Special tests record the chosen `value` (with the question's number
+ * and the points share in the quiz formats); proficiency tests record the categories, right
+ * or wrong and the share of time left.
+ */
+export interface TestAnswer {
+  question?: number;
+  value?: unknown;
+  points?: number;
+  categories?: unknown[];
+  category?: unknown;
+  isCorrect?: boolean;
+  timeLeftPercentage?: number | null;
+  [field: string]: unknown;
+}
+
+/** The body that saves a test. */
+export interface TestResults {
+  answers?: TestAnswer[];
+  /** 100 × answers ÷ activities. */
+  progressPercentage?: number;
+  rightAnswersRate?: number;
+  scores?: unknown;
+  [field: string]: unknown;
+}
+
+export interface UserTest {
+  currentResults?: TestResults;
+  [field: string]: unknown;
+}
+
+export interface Test {
+  _id: string;
+  /** The test's kind ("personality_1", "portuguese" ...). */
+  type?: string;
+  name?: string;
+  image?: string;
+  estimatedTime?: number;
+  score?: number;
+  description?: string;
+  categories?: unknown[];
+  preRequirements?: PreRequirement[];
+  contentFormatType?: string;
+  activities?: Activity[];
+  userTest?: UserTest;
+  [field: string]: unknown;
+}
