@@ -8,6 +8,7 @@ import Fastify, { type FastifyInstance, type FastifyServerOptions } from 'fastif
 
 import { registerBearerCheck } from './auth.ts';
 import { registerDemoHooks } from './hooks.ts';
+import accountRoutes from './routes/account.ts';
 import controlRoutes from './routes/control.ts';
 import filesRoutes from './routes/files.ts';
 import oauthRoutes from './routes/oauth.ts';
@@ -21,7 +22,7 @@ export interface ServerOptions {
 }
 
 /** One route module per area of the back end; a new area adds its module here. */
-const AREAS = [oauthRoutes, userRoutes, filesRoutes, controlRoutes];
+const AREAS = [oauthRoutes, userRoutes, accountRoutes, filesRoutes, controlRoutes];
 
 /**
  * Log lines hold method, path and status only: no headers (bearer tokens), no query

@@ -98,6 +98,7 @@ export class DemoState {
 
   private readonly usersText: string;
   private readonly fixtureFiles: Map<string, Buffer>;
+  private readonly resetHooks: (() => void)[] = [];
 
   constructor(fixturesDir = FIXTURES_DIR) {
     this.usersText = readFileSync(path.join(fixturesDir, 'users.json'), 'utf8');
@@ -122,6 +123,12 @@ export class DemoState {
     this.faults = [];
     this.requestLog = [];
     this.settings = { minimumRequiredVersion: null };
+    for (const hook of this.resetHooks) hook();
+  }
+
+  /** Runs `hook` after every later reset: an area that keeps data of its own starts afresh with the state. */
+  onReset(hook: () => void): void {
+    this.resetHooks.push(hook);
   }
 
   /** The fixture users' logins, for the start-up banner and the README. */

@@ -34,8 +34,4 @@ export class BridgeEvents {
       }
     }
   }
-
-  count(event: BridgeEvent): number {
-    return this.handlers.get(event)?.size ?? 0;
-  }
 }

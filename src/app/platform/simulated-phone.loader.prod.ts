@@ -1,6 +1,6 @@
 import { Provider } from '@angular/core';
 
 /** Store builds have no simulated phone. */
-export function simulatedPhoneProviders(_search?: string): Provider[] | null {
+export function simulatedPhoneProviders(_search?: string, _memory?: Storage): Provider[] | null {
   return null;
 }

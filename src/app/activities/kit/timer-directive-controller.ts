@@ -73,7 +73,12 @@ export class TimerDirectiveController implements OnInit {
   private tick(): void {
     this.pending = undefined;
     const left = this.timer();
-    if (left === undefined || left <= 0) {
+    if (left === undefined) {
+      // Nothing to count down: a question without `time`.
+      this.state = 'idle';
+      return;
+    }
+    if (left <= 0) {
       this.onFinish.emit();
       this.scope.broadcast(KIT_EVENTS.stopTimer, 0);
       return;

@@ -2,27 +2,32 @@ import { Injectable, inject } from '@angular/core';
 
 import { Achievement, UserAchievement } from '../../shared/records';
 import { RootScope } from '../../shared/root-scope';
+import { ModalBuilder, TOP_MODAL } from '../modals/modal-builder';
+import { OwnedModal } from '../modals/owned-modal';
 import { LOGGOUT } from '../session/login-factory';
+import { BadgeModalController } from './badge-modal-controller';
 
 /**
- * Holds the achievements waiting to be shown as badges and the one being shown; emptied
- * on `loggout`. The badge modal that shows them comes with the badges.
+ * Holds the achievements waiting to be shown as badges, the one being shown, and the
+ * badge modal: a per-show modal above every other modal, built for each badge and removed
+ * when the next badge is shown. The waiting list is emptied on `loggout`.
  */
 @Injectable({ providedIn: 'root' })
 export class AchievementFactory {
+  private readonly builder = inject(ModalBuilder);
   private pending: UserAchievement[] = [];
   private current: Achievement | undefined;
+  private modal: OwnedModal | undefined;
 
   constructor() {
     inject(RootScope).on(LOGGOUT, () => {
       this.pending = [];
-      this.current = undefined;
     });
   }
 
   /** Replaces the waiting list, also with an empty one. */
   setUserAchievements(list: readonly UserAchievement[]): void {
-    this.pending = [...list];
+    this.pending = list.filter((entry) => entry !== null && typeof entry === 'object');
   }
 
   getUserAchievements(): UserAchievement[] {
@@ -40,5 +45,44 @@ export class AchievementFactory {
 
   getCurrentAchievement(): Achievement | undefined {
     return this.current;
+  }
+
+  /**
+   * Makes the entry's achievement the current one, removes the badge modal that exists
+   * (shown, hidden or still being built; it is never confirmed) and shows a new one.
+   */
+  showModal(userAchievement: UserAchievement): Promise<void> {
+    this.current = userAchievement.achievements;
+    const old = this.modal;
+    const modal = (this.modal = this.build());
+    void old?.remove();
+    return modal.show();
+  }
+
+  /** Hides the badge modal; answers when the hiding has ended. */
+  hideModal(): Promise<void> {
+    return this.modal?.hide() ?? Promise.resolve();
+  }
+
+  /** Hides the badge modal, then removes it. */
+  closeModal(): Promise<void> {
+    const modal = this.modal;
+    this.modal = undefined;
+    return modal?.remove() ?? Promise.resolve();
+  }
+
+  /** Removes the badge modal and builds a hidden one. */
+  createModal(): Promise<void> {
+    const old = this.modal;
+    this.modal = this.build();
+    return old?.remove() ?? Promise.resolve();
+  }
+
+  isShown(): boolean {
+    return this.modal?.isShown() ?? false;
+  }
+
+  private build(): OwnedModal {
+    return new OwnedModal(this.builder, { component: BadgeModalController, cssClass: [TOP_MODAL, 'badge-modal-overlay'] });
   }
 }

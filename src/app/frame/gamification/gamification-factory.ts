@@ -25,7 +25,7 @@ export class GamificationFactory {
 
   /** Appends the records to the queue, in their order. */
   setScore(scores: readonly ScoreUpdate[]): void {
-    this.scores.push(...scores);
+    this.scores.push(...scores.filter((s) => s !== null && typeof s === 'object'));
   }
 
   getScores(): ScoreUpdate[] {

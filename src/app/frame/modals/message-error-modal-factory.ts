@@ -1,18 +1,52 @@
-import { Injectable, signal } from '@angular/core';
+import { Injectable, inject, signal } from '@angular/core';
+
+import { MessageErrorModalController } from './message-error-modal-controller';
+import { ModalBuilder } from './modal-builder';
+import { OwnedModal } from './owned-modal';
 
 /**
- * Owner of the connection error modal ("no answer from the back end"). The request filter
- * asks it to show once per request that got no answer.
- *
- * For now it only counts the requests to show (`showRequests`); the modal itself (view,
- * reusable lifecycle, close button) comes with the shared message modals.
+ * Owner of the connection error modal ("no answer from the back end"), a reusable modal:
+ * built at its first `showModal`, then only hidden by its close button and shown again.
+ * When several requests fail together each one asks it to show; they all get the one
+ * modal, which stays shown until one tap on its close button hides it.
  */
 @Injectable({ providedIn: 'root' })
 export class MessageErrorModalFactory {
+  private readonly builder = inject(ModalBuilder);
+  private modal: OwnedModal | undefined;
+  /** How many shows were asked for since the app started. */
   readonly showRequests = signal(0);
 
   showModal(): Promise<void> {
     this.showRequests.update((n) => n + 1);
-    return Promise.resolve();
+    this.modal ??= this.build();
+    return this.modal.show();
+  }
+
+  /** Hides the modal and keeps it; answers when the hiding has ended. */
+  hideModal(): Promise<void> {
+    return this.modal?.hide() ?? Promise.resolve();
+  }
+
+  /** Hides the modal, then removes it and forgets it. */
+  closeModal(): Promise<void> {
+    const modal = this.modal;
+    this.modal = undefined;
+    return modal?.remove() ?? Promise.resolve();
+  }
+
+  /** Removes the modal that exists and builds a new one, not shown. */
+  createModal(): Promise<void> {
+    const old = this.modal;
+    this.modal = this.build();
+    return old?.remove() ?? Promise.resolve();
+  }
+
+  isShown(): boolean {
+    return this.modal?.isShown() ?? false;
+  }
+
+  private build(): OwnedModal {
+    return new OwnedModal(this.builder, { component: MessageErrorModalController, cssClass: 'message-error-modal-overlay' });
   }
 }

@@ -1,3 +1,9 @@
+/*
+ * The kinds a desktop browser does not have. Each says `available = false`; the screens
+ * ask before they call. A call that would need the phone rejects instead of pretending to
+ * have worked; calls that only tune the phone's chrome (status bar, keyboard, orientation)
+ * and analytics do nothing.
+ */
 import { Injectable } from '@angular/core';
 
 import {
@@ -16,11 +22,7 @@ import {
   VideoTranscodeBridge,
 } from '../bridge';
 
-/**
- * The kinds a desktop browser does not have. Each says `available = false`; the screens
- * ask before they call. A call that would need the phone rejects instead of pretending to
- * have worked; calls that only tune the phone's chrome do nothing.
- */
+/** A call that would need the phone: refused, never reported as done. */
 function absent(kind: string): Promise<never> {
   return Promise.reject(new Error(`${kind}: não disponível no navegador`));
 }

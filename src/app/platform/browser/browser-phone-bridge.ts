@@ -51,13 +51,13 @@ export class BrowserPhoneBridge extends PhoneBridge {
  */
 @Injectable()
 export class BrowserSecureStorage extends SecureStorageBridge {
-  get(): Promise<string | null> {
+  get(_key: string): Promise<string | null> {
     return Promise.resolve(null);
   }
-  set(): Promise<void> {
+  set(_key: string, _value: string): Promise<void> {
     return Promise.reject(new Error('Sem armazenamento seguro no navegador'));
   }
-  remove(): Promise<void> {
+  remove(_key: string): Promise<void> {
     return Promise.resolve();
   }
 }

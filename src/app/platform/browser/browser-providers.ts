@@ -1,22 +1,6 @@
 import { Provider } from '@angular/core';
 
-import {
-  AnalyticsBridge,
-  CameraBridge,
-  FileTransferBridge,
-  InAppBrowserBridge,
-  KeyboardBridge,
-  NavigationAppBridge,
-  NetworkBridge,
-  OrientationBridge,
-  PhoneBridge,
-  PushBridge,
-  SecureStorageBridge,
-  SmsBridge,
-  StatusBarBridge,
-  VideoCaptureBridge,
-  VideoTranscodeBridge,
-} from '../bridge';
+import { phoneSetClasses } from '../phone-set';
 import {
   BrowserAnalytics,
   BrowserFileTransfer,
@@ -36,21 +20,21 @@ import { BrowserPhoneBridge, BrowserSecureStorage } from './browser-phone-bridge
 
 /** The bridge of a desktop browser. */
 export function browserPhoneProviders(): Provider[] {
-  return [
-    { provide: PhoneBridge, useClass: BrowserPhoneBridge },
-    { provide: NetworkBridge, useClass: BrowserNetwork },
-    { provide: StatusBarBridge, useClass: BrowserStatusBar },
-    { provide: KeyboardBridge, useClass: BrowserKeyboard },
-    { provide: OrientationBridge, useClass: BrowserOrientation },
-    { provide: CameraBridge, useClass: BrowserCamera },
-    { provide: VideoCaptureBridge, useClass: BrowserVideoCapture },
-    { provide: VideoTranscodeBridge, useClass: BrowserVideoTranscode },
-    { provide: FileTransferBridge, useClass: BrowserFileTransfer },
-    { provide: InAppBrowserBridge, useClass: BrowserLinks },
-    { provide: PushBridge, useClass: BrowserPush },
-    { provide: SmsBridge, useClass: BrowserSms },
-    { provide: NavigationAppBridge, useClass: BrowserNavigationApp },
-    { provide: AnalyticsBridge, useClass: BrowserAnalytics },
-    { provide: SecureStorageBridge, useClass: BrowserSecureStorage },
-  ];
+  return phoneSetClasses({
+    phone: BrowserPhoneBridge,
+    network: BrowserNetwork,
+    statusBar: BrowserStatusBar,
+    keyboard: BrowserKeyboard,
+    orientation: BrowserOrientation,
+    camera: BrowserCamera,
+    videoCapture: BrowserVideoCapture,
+    videoTranscode: BrowserVideoTranscode,
+    fileTransfer: BrowserFileTransfer,
+    inAppBrowser: BrowserLinks,
+    push: BrowserPush,
+    sms: BrowserSms,
+    navigationApp: BrowserNavigationApp,
+    analytics: BrowserAnalytics,
+    secureStorage: BrowserSecureStorage,
+  });
 }

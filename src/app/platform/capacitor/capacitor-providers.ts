@@ -1,22 +1,6 @@
 import { Provider } from '@angular/core';
 
-import {
-  AnalyticsBridge,
-  CameraBridge,
-  FileTransferBridge,
-  InAppBrowserBridge,
-  KeyboardBridge,
-  NavigationAppBridge,
-  NetworkBridge,
-  OrientationBridge,
-  PhoneBridge,
-  PushBridge,
-  SecureStorageBridge,
-  SmsBridge,
-  StatusBarBridge,
-  VideoCaptureBridge,
-  VideoTranscodeBridge,
-} from '../bridge';
+import { phoneSetClasses } from '../phone-set';
 import { CapacitorAnalytics } from './capacitor-analytics';
 import { CapacitorCamera } from './capacitor-camera';
 import { CapacitorKeyboard, CapacitorNetwork, CapacitorOrientation, CapacitorStatusBar } from './capacitor-chrome';
@@ -30,21 +14,21 @@ import { CapacitorVideoCapture, CapacitorVideoTranscode } from './capacitor-vide
 
 /** The bridge inside the phone's web view. */
 export function capacitorPhoneProviders(): Provider[] {
-  return [
-    { provide: PhoneBridge, useClass: CapacitorPhoneBridge },
-    { provide: NetworkBridge, useClass: CapacitorNetwork },
-    { provide: StatusBarBridge, useClass: CapacitorStatusBar },
-    { provide: KeyboardBridge, useClass: CapacitorKeyboard },
-    { provide: OrientationBridge, useClass: CapacitorOrientation },
-    { provide: CameraBridge, useClass: CapacitorCamera },
-    { provide: VideoCaptureBridge, useClass: CapacitorVideoCapture },
-    { provide: VideoTranscodeBridge, useClass: CapacitorVideoTranscode },
-    { provide: FileTransferBridge, useClass: CapacitorFileTransfer },
-    { provide: InAppBrowserBridge, useClass: CapacitorLinks },
-    { provide: PushBridge, useClass: CapacitorPush },
-    { provide: SmsBridge, useClass: CapacitorSms },
-    { provide: NavigationAppBridge, useClass: CapacitorNavigationApp },
-    { provide: AnalyticsBridge, useClass: CapacitorAnalytics },
-    { provide: SecureStorageBridge, useClass: CapacitorSecureStorage },
-  ];
+  return phoneSetClasses({
+    phone: CapacitorPhoneBridge,
+    network: CapacitorNetwork,
+    statusBar: CapacitorStatusBar,
+    keyboard: CapacitorKeyboard,
+    orientation: CapacitorOrientation,
+    camera: CapacitorCamera,
+    videoCapture: CapacitorVideoCapture,
+    videoTranscode: CapacitorVideoTranscode,
+    fileTransfer: CapacitorFileTransfer,
+    inAppBrowser: CapacitorLinks,
+    push: CapacitorPush,
+    sms: CapacitorSms,
+    navigationApp: CapacitorNavigationApp,
+    analytics: CapacitorAnalytics,
+    secureStorage: CapacitorSecureStorage,
+  });
 }

@@ -1,22 +1,6 @@
 import { Provider } from '@angular/core';
 
-import {
-  AnalyticsBridge,
-  CameraBridge,
-  FileTransferBridge,
-  InAppBrowserBridge,
-  KeyboardBridge,
-  NavigationAppBridge,
-  NetworkBridge,
-  OrientationBridge,
-  PhoneBridge,
-  PushBridge,
-  SecureStorageBridge,
-  SmsBridge,
-  StatusBarBridge,
-  VideoCaptureBridge,
-  VideoTranscodeBridge,
-} from '../bridge';
+import { phoneSetValues } from '../phone-set';
 import {
   SimulatedAnalytics,
   SimulatedCamera,
@@ -47,21 +31,21 @@ declare global {
 export function simulatedPhoneSet(platform: 'android' | 'ios'): Provider[] {
   const phone = new SimulatedPhone(platform);
   window.vemuPhone = phone.control();
-  return [
-    { provide: PhoneBridge, useValue: new SimulatedPhoneBridge(phone) },
-    { provide: NetworkBridge, useValue: new SimulatedNetwork(phone) },
-    { provide: StatusBarBridge, useValue: new SimulatedStatusBar(phone) },
-    { provide: KeyboardBridge, useValue: new SimulatedKeyboard(phone) },
-    { provide: OrientationBridge, useValue: new SimulatedOrientation(phone) },
-    { provide: CameraBridge, useValue: new SimulatedCamera(phone) },
-    { provide: VideoCaptureBridge, useValue: new SimulatedVideoCapture(phone) },
-    { provide: VideoTranscodeBridge, useValue: new SimulatedVideoTranscode(phone) },
-    { provide: FileTransferBridge, useValue: new SimulatedFileTransfer(phone) },
-    { provide: InAppBrowserBridge, useValue: new SimulatedLinks(phone) },
-    { provide: PushBridge, useValue: new SimulatedPush(phone) },
-    { provide: SmsBridge, useValue: new SimulatedSms(phone) },
-    { provide: NavigationAppBridge, useValue: new SimulatedNavigationApp(phone) },
-    { provide: AnalyticsBridge, useValue: new SimulatedAnalytics(phone) },
-    { provide: SecureStorageBridge, useValue: new SimulatedSecureStorage(phone) },
-  ];
+  return phoneSetValues({
+    phone: new SimulatedPhoneBridge(phone),
+    network: new SimulatedNetwork(phone),
+    statusBar: new SimulatedStatusBar(phone),
+    keyboard: new SimulatedKeyboard(phone),
+    orientation: new SimulatedOrientation(phone),
+    camera: new SimulatedCamera(phone),
+    videoCapture: new SimulatedVideoCapture(phone),
+    videoTranscode: new SimulatedVideoTranscode(phone),
+    fileTransfer: new SimulatedFileTransfer(phone),
+    inAppBrowser: new SimulatedLinks(phone),
+    push: new SimulatedPush(phone),
+    sms: new SimulatedSms(phone),
+    navigationApp: new SimulatedNavigationApp(phone),
+    analytics: new SimulatedAnalytics(phone),
+    secureStorage: new SimulatedSecureStorage(phone),
+  });
 }

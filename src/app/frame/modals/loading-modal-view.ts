@@ -1,0 +1,9 @@
+import { ChangeDetectionStrategy, Component } from '@angular/core';
+
+/** The loading overlay's content: a dark, translucent layer with the animated loader. */
+@Component({
+  selector: 'vemu-loading-modal-view',
+  templateUrl: './loading-modal-view.html',
+  changeDetection: ChangeDetectionStrategy.OnPush,
+})
+export class LoadingModalView {}

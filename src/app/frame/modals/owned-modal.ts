@@ -1,0 +1,105 @@
+import { ModalBuilder, ModalHandle, ModalSetup, clearModalOpen } from './modal-builder';
+
+/**
+ * One modal as its factory owns it: built when this object is made, shown and hidden any
+ * number of times, removed once (after which it does nothing).
+ *
+ * The UI kit takes a modal's element out of the page when it is dismissed; a hidden modal
+ * is therefore kept as this object, and its element is built again, out of sight, by the
+ * next show. Operations run one after another in the order they were asked for, so a show
+ * asked for while the modal is being built waits for that build and builds nothing more.
+ * No operation rejects: a modal that cannot be built is written to the console and stays
+ * hidden.
+ */
+export class OwnedModal {
+  private element: ModalHandle | undefined;
+  private shown = false;
+  private removed = false;
+  private built = false;
+  private chain: Promise<unknown>;
+
+  constructor(
+    private readonly builder: ModalBuilder,
+    private readonly setup: ModalSetup,
+  ) {
+    this.chain = this.build();
+  }
+
+  /** True once the first build has ended, until the modal is removed. */
+  isReady(): boolean {
+    return this.built && !this.removed;
+  }
+
+  isShown(): boolean {
+    return this.shown;
+  }
+
+  isRemoved(): boolean {
+    return this.removed;
+  }
+
+  /** Shows the modal (a no-op while it is shown); answers once it is on the screen. */
+  show(): Promise<void> {
+    return this.run(async () => {
+      if (this.removed || this.shown) return;
+      if (!this.element) await this.build();
+      const element = this.element;
+      if (!element || this.removed) return;
+      this.shown = true;
+      await element.present();
+    });
+  }
+
+  /** Hides the modal and keeps it; answers when the hiding has ended. */
+  hide(): Promise<void> {
+    return this.run(() => this.dismiss());
+  }
+
+  /** Hides the modal if shown, then takes it out for good. */
+  remove(): Promise<void> {
+    this.removed = true;
+    return this.run(async () => {
+      await this.dismiss();
+      this.element?.remove();
+      this.element = undefined;
+    });
+  }
+
+  private async dismiss(): Promise<void> {
+    const element = this.element;
+    if (!element || !this.shown) return;
+    this.shown = false;
+    this.element = undefined;
+    await element.dismiss();
+    clearModalOpen();
+  }
+
+  private async build(): Promise<void> {
+    try {
+      const element = await this.builder.create(this.setup);
+      if (this.removed) {
+        element.remove();
+        return;
+      }
+      this.element = element;
+      this.built = true;
+      // The UI kit may dismiss the modal on its own (the back button): it is hidden then.
+      void element.onDidDismiss().then(() => {
+        if (this.element !== element) return;
+        this.shown = false;
+        this.element = undefined;
+        clearModalOpen();
+      });
+    } catch (error) {
+      console.warn('A modal could not be built', error instanceof Error ? error.message : '');
+    }
+  }
+
+  private run(step: () => Promise<void>): Promise<void> {
+    const next = this.chain.then(step).catch((error: unknown) => {
+      console.warn('A modal step failed', error instanceof Error ? error.message : '');
+    });
+    this.chain = next;
+    return next;
+  }
+}
