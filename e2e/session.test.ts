@@ -61,7 +61,7 @@ describe('session at start-up', () => {
   it('opens the update-required screen when the back end asks for a newer version', async () => {
     await h.settings({ minimumRequiredVersion: '9.10.0' });
     const page = await h.open({ store: { token: ANA.token, user: staleUser() } });
-    await page.waitForURL(/#\/vemu\/versionError$/);
+    await page.waitForURL(/#\/vemu\/updateApp$/);
   });
 
   it('keeps going when the minimum version is not above the app version', async () => {

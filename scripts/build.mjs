@@ -8,7 +8,10 @@
 //   VEMU_CLIENT_SECRET    OAuth client secret (required)
 //   VEMU_MAPS_KEY         Google Maps API key (required)
 //   VEMU_JOB_PORTAL_BASE  base address of the job portals (required)
-import { ensureDependencies, run } from './ensure-deps.mjs';
+import { readFileSync, writeFileSync } from 'node:fs';
+import path from 'node:path';
+
+import { ensureDependencies, root, run } from './ensure-deps.mjs';
 
 const target = process.argv[2] ?? 'production';
 ensureDependencies();
@@ -37,7 +40,27 @@ if (target === 'demo') {
     jobPortalBase: env.VEMU_JOB_PORTAL_BASE,
   };
   run('npx', ['ng', 'build', '--configuration', 'production', '--define', `VEMU_SETTINGS=${JSON.stringify(settings)}`]);
+  allowHostsInPolicy(path.join(root, 'dist/vemu/index.html'), settings);
 } else {
   console.error(`Unknown build target "${target}" (demo or production)`);
   process.exit(1);
+}
+
+/**
+ * The page's Content-Security-Policy names the app's own origin; the store build talks to
+ * the back end's host and frames the job portal, so their origins join the policy.
+ */
+function allowHostsInPolicy(indexFile, settings) {
+  const backEnd = [settings.url, settings.urlToken, settings.urlCredentials].map((u) => new URL(u).origin);
+  const portal = new URL(settings.jobPortalBase).origin;
+  const add = (policy, directive, origins) =>
+    policy.replace(new RegExp(`${directive} ([^;]*)`), (_, list) => `${directive} ${[...new Set([...list.split(' '), ...origins])].join(' ')}`);
+  const html = readFileSync(indexFile, 'utf8').replace(/(http-equiv="Content-Security-Policy" content=")([^"]*)"/, (_, head, policy) => {
+    let next = add(policy, 'connect-src', backEnd);
+    next = add(next, 'img-src', backEnd);
+    next = add(next, 'media-src', backEnd);
+    next = add(next, 'frame-src', [portal]);
+    return `${head}${next}"`;
+  });
+  writeFileSync(indexFile, html);
 }

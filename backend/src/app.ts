@@ -11,7 +11,12 @@ import { registerDemoHooks } from './hooks.ts';
 import accountRoutes from './routes/account.ts';
 import controlRoutes from './routes/control.ts';
 import filesRoutes from './routes/files.ts';
+import gamificationRoutes from './routes/gamification.ts';
+import lessonsRoutes from './routes/lessons.ts';
+import missionsRoutes from './routes/missions.ts';
 import oauthRoutes from './routes/oauth.ts';
+import rankingRoutes from './routes/ranking.ts';
+import testsRoutes from './routes/tests.ts';
 import userRoutes from './routes/user.ts';
 import { DemoState } from './state.ts';
 
@@ -22,7 +27,7 @@ export interface ServerOptions {
 }
 
 /** One route module per area of the back end; a new area adds its module here. */
-const AREAS = [oauthRoutes, userRoutes, accountRoutes, filesRoutes, controlRoutes];
+const AREAS = [oauthRoutes, userRoutes, accountRoutes, filesRoutes, missionsRoutes, lessonsRoutes, testsRoutes, rankingRoutes, gamificationRoutes, controlRoutes];
 
 /**
  * Log lines hold method, path and status only: no headers (bearer tokens), no query

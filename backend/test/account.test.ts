@@ -1,6 +1,6 @@
 import type { FastifyInstance } from 'fastify';
 
-import { ADDRESS_UNKNOWN, PHONE_TAKEN, type SentSms } from '../src/routes/account.ts';
+import { ADDRESS_UNKNOWN, PHONE_TAKEN, PORTALS, type SentSms } from '../src/routes/account.ts';
 import { ANA, bearer, BRUNO, FORM, grantBody, newServer } from './helpers.ts';
 
 let app: FastifyInstance;
@@ -127,6 +127,7 @@ describe('e-mail check and forgotten password (no session)', () => {
   it.each([
     ['GET', '/v1/checkEmail?username=ANA.SOUZA@example.com', undefined, 200],
     ['GET', '/v1/checkEmail?username=nobody@example.com', undefined, 404],
+    ['GET', '/v1/checkEmail', undefined, 404],
     ['POST', '/v1/resetPassword', { email: 'bruno.lima@example.com' }, 200],
     ['POST', '/v1/resetPassword', { email: 'nobody@example.com' }, 404],
   ] as const)('%s %s answers %s', async (method, url, payload, status) => {
@@ -235,6 +236,19 @@ describe('fixed texts and server messages', () => {
     expect(response.json()).toMatchObject({ title: 'Boas-vindas', htmlText: expect.stringContaining('<p>') });
     expect((await app.inject({ url: '/v1/messages/5f1a00000000000000000001' })).statusCode).toBe(401);
     expect((await app.inject({ url: '/v1/messages/nope', headers: asAna })).statusCode).toBe(404);
+  });
+});
+
+describe('demo job portals', () => {
+  it.each(Object.keys(PORTALS))('serves the page of /portal/%s/ without a session', async (area) => {
+    const response = await app.inject({ url: `/portal/${area}/` });
+    expect(response.statusCode).toBe(200);
+    expect(response.headers['content-type']).toMatch(/^text\/html/);
+    expect(response.body).toContain(`<h1>${PORTALS[area]}</h1>`);
+  });
+
+  it.each(['/portal/other/', '/portal/constructor/', '/portal/norvane'])('answers 404 to %s', async (url) => {
+    expect((await app.inject({ url })).statusCode).toBe(404);
   });
 });
 

@@ -84,3 +84,57 @@ describe('POST /v1/files/images/:folder', () => {
     expect(response.statusCode).toBe(400);
   });
 });
+
+describe('POST /v1/files/videos/:folder', () => {
+  const MP4 = Buffer.concat([Buffer.from([0, 0, 0, 0x18]), Buffer.from('ftypmp42'), Buffer.alloc(2 * 1024 * 1024, 7)]);
+  const sendVideo = (folder: string, body: ReturnType<typeof multipart>, token = ANA.token, query = '') =>
+    app.inject({ method: 'POST', url: `/v1/files/videos/${folder}${query}`, headers: { ...body.headers, ...bearer(token) }, payload: body.payload });
+
+  it('keeps a presentation video, serves it back and names it in the user record of its updates', async () => {
+    const response = await sendVideo('personalPresentations', multipart({ name: 'ana.mp4', type: 'video/mp4', data: MP4 }));
+    expect(response.statusCode).toBe(200);
+    const { fileUrl, updates } = response.json();
+    expect(fileUrl).toMatch(/^files\/videos\/personalPresentations\/[\w-]+\.mp4$/);
+    expect(updates.user).toMatchObject({ _id: ANA.id, presentationVideo: fileUrl });
+
+    const me = await app.inject({ url: '/v1/user/me', headers: bearer(ANA.token) });
+    expect(me.json().presentationVideo).toBe(fileUrl);
+
+    const served = await app.inject({ url: `/v1/${fileUrl}` });
+    expect(served.statusCode).toBe(200);
+    expect(served.headers['content-type']).toBe('video/mp4');
+    expect(served.rawPayload.equals(MP4)).toBe(true);
+  });
+
+  it('answers a questionnaire video with its stored path as text, and logs the name it was sent under', async () => {
+    const response = await sendVideo('vacancyAnswerVideo', multipart({ name: 'q7.mp4', type: 'video/mp4', data: MP4 }), ANA.token, '?name=u1%7Cq7');
+    expect(response.statusCode).toBe(200);
+    expect(response.headers['content-type']).toMatch(/^text\/plain/);
+    expect(response.body).toMatch(/^files\/videos\/vacancyAnswerVideo\/[\w-]+\.mp4$/);
+    const entry = (await control(app, 'GET', '/__control/requests')).json().at(-1);
+    expect(entry.query).toEqual({ name: 'u1|q7' });
+    expect(entry.body).toEqual({ file: { filename: 'q7.mp4', mimetype: 'video/mp4', size: MP4.length } });
+    expect((await app.inject({ url: '/v1/user/me', headers: bearer(ANA.token) })).json().presentationVideo).toBeUndefined();
+  });
+
+  it('forgets uploaded videos on reset', async () => {
+    const { fileUrl } = (await sendVideo('personalPresentations', multipart({ name: 'a.mp4', type: 'video/mp4', data: MP4 }))).json();
+    await control(app, 'POST', '/__control/reset');
+    expect((await app.inject({ url: `/v1/${fileUrl}` })).statusCode).toBe(404);
+    expect((await app.inject({ url: '/v1/user/me', headers: bearer(ANA.token) })).json().presentationVideo).toBeUndefined();
+  });
+
+  it.each([
+    ['no bearer token', 'personalPresentations', multipart({ name: 'a.mp4', type: 'video/mp4', data: MP4 }), 'none', 401],
+    ['a picture', 'personalPresentations', multipart({ name: 'a.png', type: 'image/png', data: PNG }), ANA.token, 415],
+    ['a page', 'personalPresentations', multipart({ name: 'a.html', type: 'text/html', data: Buffer.from('<script>') }), ANA.token, 415],
+    ['an unknown folder', 'avatars', multipart({ name: 'a.mp4', type: 'video/mp4', data: MP4 }), ANA.token, 404],
+  ])('refuses %s', async (_, folder, body, token, status) => {
+    expect((await sendVideo(folder, body, token)).statusCode).toBe(status);
+  });
+
+  it('refuses a body that is not multipart', async () => {
+    const response = await app.inject({ method: 'POST', url: '/v1/files/videos/personalPresentations', headers: bearer(ANA.token), payload: { a: 1 } });
+    expect(response.statusCode).toBe(400);
+  });
+});

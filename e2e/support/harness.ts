@@ -95,7 +95,9 @@ export class Harness {
     if (!this.context) await this.reset();
     const page = await this.context!.newPage();
     page.on('console', (message: ConsoleMessage) => {
-      if (message.type() === 'error') this.consoleErrors.push(message.text());
+      if (message.type() !== 'error') return;
+      const where = message.location().url;
+      this.consoleErrors.push(where ? `${message.text()} (${where})` : message.text());
     });
     page.on('pageerror', (error) => this.consoleErrors.push(`pageerror: ${error.message}`));
     page.on('request', (request) => this.requestedUrls.push(request.url()));

@@ -100,6 +100,18 @@ function refuse(reply: FastifyReply, message: string): FastifyReply {
   return reply.code(400).type('text/plain; charset=utf-8').send(message);
 }
 
+/** The demo job portals by path, with the title of their page. */
+export const PORTALS: Readonly<Record<string, string>> = {
+  norvane: 'Vagas Norvane: Funcionário',
+  norvane_estagiario: 'Vagas Norvane: Estagiário',
+  norvane_jovemaprendiz: 'Vagas Norvane: Jovem aprendiz',
+};
+
+function portalPage(title: string): string {
+  return `<!doctype html><html lang="pt-BR"><head><meta charset="utf-8"><title>${title}</title></head>` +
+    `<body><h1>${title}</h1><p>Conheça as vagas abertas e candidate-se.</p></body></html>`;
+}
+
 function publicProfile(user: UserRecord): JsonObject {
   const picked: JsonObject = { _id: user._id };
   for (const key of ['username', 'photo', 'basicInformation', 'aboutMe', 'education', 'professionalExperience', 'languages', 'softwares', 'score']) {
@@ -290,6 +302,15 @@ export default async function accountRoutes(app: FastifyInstance): Promise<void>
     callerUser(app, request);
     const message = Object.hasOwn(fixtures.messages, request.params.id) ? fixtures.messages[request.params.id] : undefined;
     return message ?? reply.code(404).send({ error: 'not_found' });
+  });
+
+  // Demo stand-in for the outside job-portal service (`jobPortalBase` of the development
+  // settings is this server's "/portal/"): one page per portal of the firm, which the app
+  // opens in the in-app browser or shows in its sandboxed frame, never fetches itself.
+  app.get<{ Params: { area: string } }>('/portal/:area/', async (request, reply) => {
+    const title = Object.hasOwn(PORTALS, request.params.area) ? PORTALS[request.params.area] : undefined;
+    if (title === undefined) return reply.code(404).type('text/plain; charset=utf-8').send('Portal não encontrado');
+    return reply.type('text/html; charset=utf-8').send(portalPage(title));
   });
 
   // Demo only: the SMS the back end would have sent, so a test can hand one to the simulated phone.

@@ -1,10 +1,12 @@
 import { randomUUID } from 'node:crypto';
 
-import type { FastifyInstance } from 'fastify';
+import type { FastifyInstance, FastifyRequest } from 'fastify';
 
 import { callerUser, HttpError } from '../auth.ts';
 
 const MAX_IMAGE_BYTES = 10 * 1024 * 1024;
+/** A minute of 640 × 640 MPEG-4 at 1 Mbit/s is about 8 MB; the margin covers untranscoded clips. */
+const MAX_VIDEO_BYTES = 100 * 1024 * 1024;
 const FOLDER = /^[A-Za-z0-9_-]{1,40}$/;
 /** Only raster images: anything else served back from the app's own origin could run script. */
 const IMAGE_EXTENSIONS: Record<string, string> = {
@@ -13,6 +15,54 @@ const IMAGE_EXTENSIONS: Record<string, string> = {
   'image/gif': 'gif',
   'image/webp': 'webp',
 };
+
+/** Only video containers: the stored file is served back from the app's own origin. */
+const VIDEO_EXTENSIONS: Record<string, string> = {
+  'video/mp4': 'mp4',
+  'video/quicktime': 'mov',
+  'video/webm': 'webm',
+  'video/3gpp': '3gp',
+};
+
+/**
+ * The video folders. The presentation video becomes the user's `presentationVideo`, and its
+ * reply carries the new user record in `updates` (the app applies it itself: the upload does
+ * not pass its request filter). A questionnaire answer video replies with its stored path as
+ * plain text, which the app keeps as the question's answer.
+ */
+const VIDEO_FOLDERS = new Set(['personalPresentations', 'vacancyAnswerVideo']);
+
+/** The one file part of a multipart request; its text fields and the file's facts go to the request log. */
+async function receiveFile(request: FastifyRequest, maxBytes: number) {
+  if (!request.isMultipart()) throw new HttpError(400, 'envio multipart esperado');
+  const part = await request.file({ limits: { fileSize: maxBytes, files: 1 } });
+  if (!part) throw new HttpError(400, 'nenhum arquivo enviado');
+  const data = await part.toBuffer();
+  const fields: Record<string, unknown> = {};
+  for (const [name, field] of Object.entries(part.fields)) {
+    const one = Array.isArray(field) ? field[0] : field;
+    if (one && one.type === 'field') fields[name] = one.value;
+  }
+  if (request.logEntry) {
+    request.logEntry.body = { ...fields, [part.fieldname]: { filename: part.filename, mimetype: part.mimetype, size: data.length } };
+  }
+  return { mimetype: part.mimetype, data };
+}
+
+/**
+ * Keeps the uploaded file in memory under `dir` when its type is one of `types`; answers its
+ * stored path ("files/..."), or null for a type that is refused.
+ */
+async function keepUpload(app: FastifyInstance, request: FastifyRequest, dir: string, maxBytes: number, types: Record<string, string>) {
+  const part = await receiveFile(request, maxBytes);
+  const extension = types[part.mimetype];
+  if (!extension) return null;
+  const key = `${dir}/${randomUUID()}.${extension}`;
+  app.state.files.set(key, { contentType: part.mimetype, data: part.data });
+  return `files/${key}`;
+}
+
+const UNSUPPORTED = { error: 'unsupported_media_type' };
 
 export default async function filesRoutes(app: FastifyInstance): Promise<void> {
   // The app's image cache and its views fetch pictures without a bearer header.
@@ -31,25 +81,22 @@ export default async function filesRoutes(app: FastifyInstance): Promise<void> {
     callerUser(app, request);
     const { folder } = request.params;
     if (!FOLDER.test(folder)) throw new HttpError(400, 'pasta inválida');
-    if (!request.isMultipart()) throw new HttpError(400, 'envio multipart esperado');
-    const part = await request.file({ limits: { fileSize: MAX_IMAGE_BYTES, files: 1 } });
-    if (!part) throw new HttpError(400, 'nenhum arquivo enviado');
-    const data = await part.toBuffer();
-    const fields: Record<string, unknown> = {};
-    for (const [name, field] of Object.entries(part.fields)) {
-      const one = Array.isArray(field) ? field[0] : field;
-      if (one && one.type === 'field') fields[name] = one.value;
+    const fileUrl = await keepUpload(app, request, `images/${folder}`, MAX_IMAGE_BYTES, IMAGE_EXTENSIONS);
+    if (!fileUrl) return reply.code(415).send(UNSUPPORTED);
+    return { fileUrl };
+  });
+
+  // Multipart upload of one video (any field name), sent by the phone's file transfer.
+  app.post<{ Params: { folder: string }; Querystring: { name?: string } }>('/v1/files/videos/:folder', async (request, reply) => {
+    const user = callerUser(app, request);
+    const { folder } = request.params;
+    if (!VIDEO_FOLDERS.has(folder)) throw new HttpError(404, 'pasta desconhecida');
+    const fileUrl = await keepUpload(app, request, `videos/${folder}`, MAX_VIDEO_BYTES, VIDEO_EXTENSIONS);
+    if (!fileUrl) return reply.code(415).send(UNSUPPORTED);
+    if (folder === 'personalPresentations') {
+      user['presentationVideo'] = fileUrl;
+      return { fileUrl, updates: { user } };
     }
-    if (request.logEntry) {
-      request.logEntry.body = {
-        ...fields,
-        [part.fieldname]: { filename: part.filename, mimetype: part.mimetype, size: data.length },
-      };
-    }
-    const extension = IMAGE_EXTENSIONS[part.mimetype];
-    if (!extension) return reply.code(415).send({ error: 'unsupported_media_type' });
-    const key = `images/${folder}/${randomUUID()}.${extension}`;
-    app.state.files.set(key, { contentType: part.mimetype, data });
-    return { fileUrl: `files/${key}` };
+    return reply.type('text/plain; charset=utf-8').send(fileUrl);
   });
 }

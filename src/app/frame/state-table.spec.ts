@@ -1,5 +1,6 @@
 import { Component } from '@angular/core';
 
+import { PageHost } from './navigation/page-host';
 import { StateDef, StateTable, UnknownStateError } from './state-table';
 import { FALLBACK_ADDRESS, STATES_TABLE } from './states';
 
@@ -10,7 +11,7 @@ const load = () => Promise.resolve(Blank);
 const table = new StateTable([
   { name: 'home', url: '/home', load },
   { name: 'vemu', url: '/vemu', abstract: true, load },
-  { name: 'vemu.lesson', url: '/lesson', params: { goNextMission: null }, load },
+  { name: 'vemu.lesson', url: '/lesson', params: { goNextMission: null }, cache: false, load },
   { name: 'vemu.tabs', url: '/tabs', abstract: true, load },
   { name: 'vemu.tabs.missions', url: '/missions', view: 'tab-missions', load },
   { name: 'vemu.vacancyDetails', url: '/vacancy/:id', load },
@@ -47,12 +48,19 @@ describe('StateTable', () => {
     expect(() => new StateTable([orphan, orphan].map((s) => ({ ...s, name: 'x' })))).toThrow(/twice/);
   });
 
-  it('builds nested routes with the fallback last', () => {
+  it('builds nested routes with the fallback last, each screen held by a page host', async () => {
     const routes = table.routes('login');
     expect(routes.map((r) => r.path)).toEqual(['home', 'vemu', '**']);
     const vemu = routes[1];
     expect(vemu.children?.map((r) => r.path)).toEqual(['lesson', 'tabs', 'vacancy/:id']);
-    expect(vemu.children?.[1].children?.[0].data).toEqual({ state: 'vemu.tabs.missions' });
+    expect(vemu.data).toEqual({ state: 'vemu' });
+    expect(vemu.loadComponent).toBe(load);
+    const missions = vemu.children?.[1].children?.[0];
+    expect(missions?.data).toEqual({ state: 'vemu.tabs.missions', cache: true });
+    expect(missions?.component).toBe(PageHost);
+    const resolveScreen = missions?.resolve?.['screen'] as () => Promise<unknown>;
+    await expect(resolveScreen()).resolves.toBe(Blank);
+    expect(vemu.children?.[0].data).toEqual({ state: 'vemu.lesson', cache: false });
     expect(routes[2].redirectTo).toBe('login');
   });
 

@@ -1,6 +1,8 @@
 import { Type } from '@angular/core';
 import { Route, Routes } from '@angular/router';
 
+import { CACHE_DATA, PageHost, SCREEN_DATA } from './navigation/page-host';
+
 /** Where a state's screen renders: the layout's slot, or one of the tab frame's slots. */
 export type ViewSlot = 'main' | 'tab-missions' | 'tab-cv' | 'tab-ranking' | 'tab-vacancies';
 
@@ -18,6 +20,14 @@ export interface StateDef {
   params?: Record<string, unknown>;
   /** False: the screen is built anew at every entry instead of being kept in the page stack. */
   cache?: boolean;
+  /** Entered as the root of its page stack: the back history is emptied on the way in. */
+  clearHistory?: boolean;
+  /** The state's display name (the transparent-bar rule of `ScrollService` reads it). */
+  displayName?: string;
+  /** The layout's navigation bar title while the screen is shown. */
+  title?: string;
+  /** The layout's navigation bar is hidden while the screen is shown. */
+  hideNavBar?: boolean;
   load: () => Promise<Type<unknown>>;
 }
 
@@ -106,13 +116,16 @@ export class StateTable {
         .filter((s) => parentName(s.name) === parent)
         .map((s) => {
           const children = build(s.name);
-          const route: Route = {
-            path: s.url.replace(/^\//, ''),
-            loadComponent: s.load,
-            data: { state: s.name },
+          const path = s.url.replace(/^\//, '');
+          // A frame (the layout, the tab frame) holds outlets of its own and is its own page;
+          // every screen is held by a `PageHost`, which the view cache may empty and rebuild.
+          if (children.length) return { path, loadComponent: s.load, data: { state: s.name }, children };
+          return {
+            path,
+            component: PageHost,
+            data: { state: s.name, [CACHE_DATA]: s.cache !== false },
+            resolve: { [SCREEN_DATA]: () => s.load() },
           };
-          if (children.length) route.children = children;
-          return route;
         });
     return [...build(undefined), { path: '**', redirectTo: fallback }];
   }

@@ -11,17 +11,138 @@ export const FRAME_STATES: StateDef[] = [
     abstract: true,
     load: () => import('./layout/layout-controller').then((m) => m.LayoutController),
   },
+  {
+    // The tab frame: its tabs are the states of TAB_STATES.
+    name: 'vemu.tabs',
+    url: '/tabs',
+    abstract: true,
+    load: () => import('./tabs/tabs-controller').then((m) => m.TabsController),
+  },
+  {
+    name: 'vemu.connection',
+    url: '/connection',
+    displayName: 'connection',
+    title: 'Sem Conexão',
+    hideNavBar: true,
+    clearHistory: true,
+    load: () => import('./shell/connection-failed-controller').then((m) => m.ConnectionFailedController),
+  },
+  {
+    name: 'vemu.versionError',
+    url: '/updateApp',
+    displayName: 'Atualize o Vemu',
+    title: 'Versão Obsoleta',
+    hideNavBar: true,
+    clearHistory: true,
+    load: () => import('./shell/version-error-controller').then((m) => m.VersionErrorController),
+  },
+  {
+    name: 'vemu.about',
+    url: '/about',
+    displayName: 'Sobre',
+    title: 'Sobre',
+    load: () => import('./shell/about-controller').then((m) => m.AboutController),
+  },
+  {
+    name: 'vemu.help',
+    url: '/help',
+    displayName: 'help',
+    title: 'Ajuda',
+    load: () => import('./shell/help-controller').then((m) => m.HelpController),
+  },
+];
+
+/** The three tabs of the tab frame; each screen belongs to its own subsystem. */
+export const TAB_STATES: StateDef[] = [
+  {
+    name: 'vemu.tabs.missions',
+    url: '/missions',
+    view: 'tab-missions',
+    params: { goNextMission: null },
+    load: () => import('../missions/missions-tab/missions-tab-controller').then((m) => m.MissionsTabController),
+  },
+  {
+    name: 'vemu.tabs.cv',
+    url: '/cv',
+    view: 'tab-cv',
+    load: () => import('../profile/cv-tab/cv-tab-controller').then((m) => m.CvTabController),
+  },
+  {
+    name: 'vemu.tabs.ranking',
+    url: '/ranking',
+    view: 'tab-ranking',
+    load: () => import('../missions/ranking-tab/ranking-tab-controller').then((m) => m.RankingTabController),
+  },
+];
+
+/** The screens of the mission path, lessons, tests and ranking outside the tabs. */
+export const MISSIONS_STATES: StateDef[] = [
+  {
+    // A static picture of a friends ranking, entered by its name or address only.
+    name: 'vemu.rankingfacebook',
+    url: '/ranking-facebook',
+    title: 'Ranking',
+    displayName: 'rankingfacebook',
+    load: () => import('../missions/ranking-tab/ranking-facebook-controller').then((m) => m.RankingFacebookController),
+  },
+  {
+    // The lesson run. `id` is in the address, so an opening by address alone loads the lesson.
+    name: 'vemu.lesson',
+    url: '/lesson/:id',
+    displayName: 'Atividade',
+    title: 'Aula',
+    hideNavBar: true,
+    cache: false,
+    load: () => import('../missions/lesson/lesson-controller').then((m) => m.LessonController),
+  },
+  {
+    // The test run. `id` is in the address, so an opening by address alone loads the test.
+    name: 'vemu.test',
+    url: '/test/:id',
+    displayName: 'Teste',
+    title: 'Teste',
+    hideNavBar: true,
+    cache: false,
+    load: () => import('../missions/test/test-controller').then((m) => m.TestController),
+  },
 ];
 
 export const ACCOUNT_STATES: StateDef[] = [
   {
+    name: 'home',
+    url: '/home',
+    displayName: 'Home',
+    cache: false,
+    clearHistory: true,
+    load: () => import('../account/home/home-controller').then((m) => m.HomeController),
+  },
+  {
     name: 'login',
     url: '/login',
+    displayName: 'Login',
+    cache: false,
     load: () => import('../account/login/login-controller').then((m) => m.LoginController),
+  },
+  {
+    name: 'workWithUs',
+    url: '/workWithUs',
+    cache: false,
+    load: () => import('../account/work-with-us/work-with-us-controller').then((m) => m.WorkWithUsController),
+  },
+  {
+    // Also entered by address with the query "?areaName=…&areaSite=…".
+    name: 'workWithUsWithEmbededSite',
+    url: '/workWithUsWithEmbededSite',
+    params: { areaName: null, areaSite: null },
+    cache: false,
+    load: () =>
+      import('../account/work-with-us/work-with-us-with-embeded-site-controller').then(
+        (m) => m.WorkWithUsWithEmbededSiteController,
+      ),
   },
 ];
 
-export const STATES_TABLE = new StateTable([...FRAME_STATES, ...ACCOUNT_STATES]);
+export const STATES_TABLE = new StateTable([...FRAME_STATES, ...TAB_STATES, ...MISSIONS_STATES, ...ACCOUNT_STATES]);
 
 /** Where an address that names no state leads. */
 export const FALLBACK_ADDRESS = 'login';

@@ -58,6 +58,24 @@ describe('LocalStore', () => {
     expect(saved('user')).toEqual({ _id: 'u1', missionsWay: { missions: [{ finalized: true }, { finalized: false }] } });
   });
 
+  it('counts the changes of a key, in place or whole, once per write-back', async () => {
+    const { store } = makeStore(false);
+    await store.load();
+    const version = store.version('user');
+    const user = store.set('user', { missionsWay: { missions: [{ finalized: false }] } });
+    await settle();
+    expect(version()).toBe(1);
+    user.missionsWay.missions[0].finalized = true;
+    user.missionsWay.missions.push({ finalized: false });
+    await settle();
+    expect(version()).toBe(2);
+    store.set('token', 'x');
+    store.remove('user');
+    await settle();
+    expect(version()).toBe(3);
+    expect(store.version('token')()).toBe(0);
+  });
+
   it('hands out the same live object on every read', async () => {
     const { store } = makeStore(false);
     await store.load();

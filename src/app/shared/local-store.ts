@@ -1,4 +1,4 @@
-import { Injectable, inject } from '@angular/core';
+import { Injectable, Signal, WritableSignal, inject, signal } from '@angular/core';
 
 import { PhoneBridge, SecureStorageBridge } from '../platform/bridge';
 
@@ -24,6 +24,7 @@ export class LocalStore {
   private readonly targets = new WeakMap<object, object>();
   private readonly owners = new WeakMap<object, string>();
   private readonly dirty = new Set<string>();
+  private readonly versions = new Map<string, WritableSignal<number>>();
   private flushQueued = false;
   private loaded = false;
 
@@ -82,6 +83,19 @@ export class LocalStore {
     this.markDirty(key);
   }
 
+  /**
+   * A counter that grows whenever the key's value changed (set, removed, reset, or changed
+   * in place), once per write-back, so that screens can follow a record they hold.
+   */
+  version(key: string): Signal<number> {
+    let version = this.versions.get(key);
+    if (!version) {
+      version = signal(0);
+      this.versions.set(key, version);
+    }
+    return version.asReadonly();
+  }
+
   keys(): string[] {
     return [...this.values.keys()];
   }
@@ -99,6 +113,7 @@ export class LocalStore {
     this.flushQueued = false;
     const keys = [...this.dirty];
     this.dirty.clear();
+    for (const key of keys) this.versions.get(key)?.update((n) => n + 1);
     for (const key of keys) {
       const value = this.values.get(key);
       if (this.usesSecure(key)) {

@@ -31,9 +31,72 @@ export interface DatedEntry {
 }
 
 export interface MissionsWay {
-  missions?: unknown[];
+  missions?: Mission[];
   progressPercentage?: number;
   vacancy?: unknown;
+  [field: string]: unknown;
+}
+
+export type MissionType = 'lesson' | 'test' | 'modal' | 'exceptional' | 'vacancy';
+
+/** The `modal` or `exceptional` part of a mission: its `rule` names what opens. */
+export interface MissionRule {
+  rule?: string;
+  /** Filled in by the missions tab on the entries of `requiredMissionsToUnlock`. */
+  name?: string;
+  [field: string]: unknown;
+}
+
+/** An entry of a locked mission's `requiredMissionsToUnlock`. */
+export interface RequiredMission {
+  type?: MissionType | string;
+  modal?: MissionRule;
+  exceptional?: MissionRule;
+  /** Lessons and tests come with their `name` and no id. */
+  lesson?: { name?: string; [field: string]: unknown };
+  test?: { name?: string; [field: string]: unknown };
+  /** False when that mission is done. */
+  isPending?: boolean;
+  [field: string]: unknown;
+}
+
+/** One step of the user's mission path. */
+export interface Mission {
+  _id: string;
+  key?: string;
+  type?: MissionType | string;
+  title?: string;
+  description?: string;
+  subtitle?: string;
+  subdescription?: string;
+  /** A picture of the app's own: "img/" followed by it. */
+  image?: string;
+  buttonText?: string;
+  isVisible?: boolean;
+  locked?: boolean;
+  requiredMissionsToUnlock?: RequiredMission[];
+  finalized?: boolean;
+  inProgress?: boolean;
+  progressPercentage?: number;
+  /** The lesson's id. */
+  lesson?: string;
+  /** The test's id. */
+  test?: string;
+  modal?: MissionRule;
+  exceptional?: MissionRule;
+  /** The vacancy's id. */
+  vacancy?: string;
+  [field: string]: unknown;
+}
+
+/** An entry of a vacancy's `missionsWay`: a lesson or test the vacancy asks for. */
+export interface VacancyMission {
+  required?: boolean;
+  isCompleted?: boolean;
+  mission?: { title?: string; [field: string]: unknown };
+  type?: 'test' | 'lesson' | string;
+  test?: { _id?: string; [field: string]: unknown };
+  lesson?: { _id?: string; [field: string]: unknown };
   [field: string]: unknown;
 }
 
@@ -45,6 +108,12 @@ export interface PushRegistration {
 
 export interface NotificationSettings {
   requestEvaluationInStore?: boolean;
+  [field: string]: unknown;
+}
+
+/** How the user came to the app: the partner firm's recruiting campaign, by its code. */
+export interface UserSource {
+  campaign?: string;
   [field: string]: unknown;
 }
 

@@ -3,7 +3,7 @@ import { Injectable, inject } from '@angular/core';
 import { Achievement, UserAchievement } from '../../shared/records';
 import { RootScope } from '../../shared/root-scope';
 import { ModalBuilder, TOP_MODAL } from '../modals/modal-builder';
-import { OwnedModal } from '../modals/owned-modal';
+import { ModalSlot, OwnedModal } from '../modals/owned-modal';
 import { LOGGOUT } from '../session/login-factory';
 import { BadgeModalController } from './badge-modal-controller';
 
@@ -17,7 +17,9 @@ export class AchievementFactory {
   private readonly builder = inject(ModalBuilder);
   private pending: UserAchievement[] = [];
   private current: Achievement | undefined;
-  private modal: OwnedModal | undefined;
+  private readonly modal = new ModalSlot(
+    () => new OwnedModal(this.builder, { component: BadgeModalController, cssClass: [TOP_MODAL, 'badge-modal-overlay'] }),
+  );
 
   constructor() {
     inject(RootScope).on(LOGGOUT, () => {
@@ -53,36 +55,26 @@ export class AchievementFactory {
    */
   showModal(userAchievement: UserAchievement): Promise<void> {
     this.current = userAchievement.achievements;
-    const old = this.modal;
-    const modal = (this.modal = this.build());
-    void old?.remove();
-    return modal.show();
+    void this.modal.renew();
+    return this.modal.show();
   }
 
   /** Hides the badge modal; answers when the hiding has ended. */
   hideModal(): Promise<void> {
-    return this.modal?.hide() ?? Promise.resolve();
+    return this.modal.hide();
   }
 
   /** Hides the badge modal, then removes it. */
   closeModal(): Promise<void> {
-    const modal = this.modal;
-    this.modal = undefined;
-    return modal?.remove() ?? Promise.resolve();
+    return this.modal.close();
   }
 
   /** Removes the badge modal and builds a hidden one. */
   createModal(): Promise<void> {
-    const old = this.modal;
-    this.modal = this.build();
-    return old?.remove() ?? Promise.resolve();
+    return this.modal.renew();
   }
 
   isShown(): boolean {
-    return this.modal?.isShown() ?? false;
-  }
-
-  private build(): OwnedModal {
-    return new OwnedModal(this.builder, { component: BadgeModalController, cssClass: [TOP_MODAL, 'badge-modal-overlay'] });
+    return this.modal.isShown();
   }
 }

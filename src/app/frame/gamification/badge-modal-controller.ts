@@ -16,6 +16,7 @@ import { AchievementService } from './achievement-service';
   selector: 'vemu-badge-modal',
   templateUrl: './badge-modal-view.html',
   imports: [ModalCloseButton],
+  styleUrl: '../modals/message-modal.scss',
   changeDetection: ChangeDetectionStrategy.OnPush,
 })
 export class BadgeModalController {

@@ -14,6 +14,7 @@ import { ModalCloseButton } from './modal-close-button';
   selector: 'vemu-generic-message-modal',
   templateUrl: './generic-message-modal-view.html',
   imports: [ModalCloseButton],
+  styleUrl: './message-modal.scss',
   changeDetection: ChangeDetectionStrategy.OnPush,
 })
 export class GenericMessageModalController {

@@ -3,7 +3,7 @@ import { Injectable, inject } from '@angular/core';
 import { RootScope } from '../../shared/root-scope';
 import { GenericMessageModalController } from './generic-message-modal-controller';
 import { ModalBuilder } from './modal-builder';
-import { OwnedModal } from './owned-modal';
+import { ModalSlot, OwnedModal } from './owned-modal';
 
 /** What the generic message modal shows. `htmlDescription` is server HTML, shown sanitised. */
 export interface GenericMessageParams {
@@ -25,7 +25,9 @@ export const GENERIC_MESSAGE_OPENING = 'GenericMessageModalFactory:OpeningModal'
 export class GenericMessageModalFactory {
   private readonly builder = inject(ModalBuilder);
   private readonly scope = inject(RootScope);
-  private modal: OwnedModal | undefined;
+  private readonly modal = new ModalSlot(
+    () => new OwnedModal(this.builder, { component: GenericMessageModalController, cssClass: 'generic-message-modal-overlay' }),
+  );
   private params: GenericMessageParams | undefined;
 
   constructor() {
@@ -34,28 +36,24 @@ export class GenericMessageModalFactory {
 
   async showModal(params: GenericMessageParams): Promise<void> {
     this.params = params;
-    const modal = (this.modal ??= this.build());
+    const modal = this.modal.get();
     await modal.show();
     if (modal.isShown()) this.scope.broadcast(GENERIC_MESSAGE_OPENING, params);
   }
 
   /** Hides the modal and keeps it; answers when the hiding has ended. */
   hideModal(): Promise<void> {
-    return this.modal?.hide() ?? Promise.resolve();
+    return this.modal.hide();
   }
 
   /** Hides the modal, then removes it and forgets it; the next show builds a new one. */
   closeModal(): Promise<void> {
-    const modal = this.modal;
-    this.modal = undefined;
-    return modal?.remove() ?? Promise.resolve();
+    return this.modal.close();
   }
 
   /** Removes the modal that exists and builds a new one, not shown. */
   createModal(): Promise<void> {
-    const old = this.modal;
-    this.modal = this.build();
-    return old?.remove() ?? Promise.resolve();
+    return this.modal.renew();
   }
 
   setModalParams(params: GenericMessageParams | undefined): void {
@@ -67,10 +65,6 @@ export class GenericMessageModalFactory {
   }
 
   isShown(): boolean {
-    return this.modal?.isShown() ?? false;
-  }
-
-  private build(): OwnedModal {
-    return new OwnedModal(this.builder, { component: GenericMessageModalController, cssClass: 'generic-message-modal-overlay' });
+    return this.modal.isShown();
   }
 }

@@ -4,6 +4,7 @@ import { ChangeDetectionStrategy, Component } from '@angular/core';
 @Component({
   selector: 'vemu-loading-modal-view',
   templateUrl: './loading-modal-view.html',
+  styleUrl: './message-modal.scss',
   changeDetection: ChangeDetectionStrategy.OnPush,
 })
 export class LoadingModalView {}

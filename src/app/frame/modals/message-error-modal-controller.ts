@@ -8,6 +8,7 @@ import { MessageErrorModalFactory } from './message-error-modal-factory';
   selector: 'vemu-message-error-modal',
   templateUrl: './message-error-modal-view.html',
   imports: [ModalCloseButton],
+  styleUrl: './message-modal.scss',
   changeDetection: ChangeDetectionStrategy.OnPush,
 })
 export class MessageErrorModalController {

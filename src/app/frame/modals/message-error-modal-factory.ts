@@ -2,7 +2,7 @@ import { Injectable, inject, signal } from '@angular/core';
 
 import { MessageErrorModalController } from './message-error-modal-controller';
 import { ModalBuilder } from './modal-builder';
-import { OwnedModal } from './owned-modal';
+import { ModalSlot, OwnedModal } from './owned-modal';
 
 /**
  * Owner of the connection error modal ("no answer from the back end"), a reusable modal:
@@ -13,40 +13,33 @@ import { OwnedModal } from './owned-modal';
 @Injectable({ providedIn: 'root' })
 export class MessageErrorModalFactory {
   private readonly builder = inject(ModalBuilder);
-  private modal: OwnedModal | undefined;
+  private readonly modal = new ModalSlot(
+    () => new OwnedModal(this.builder, { component: MessageErrorModalController, cssClass: 'message-error-modal-overlay' }),
+  );
   /** How many shows were asked for since the app started. */
   readonly showRequests = signal(0);
 
   showModal(): Promise<void> {
     this.showRequests.update((n) => n + 1);
-    this.modal ??= this.build();
     return this.modal.show();
   }
 
   /** Hides the modal and keeps it; answers when the hiding has ended. */
   hideModal(): Promise<void> {
-    return this.modal?.hide() ?? Promise.resolve();
+    return this.modal.hide();
   }
 
   /** Hides the modal, then removes it and forgets it. */
   closeModal(): Promise<void> {
-    const modal = this.modal;
-    this.modal = undefined;
-    return modal?.remove() ?? Promise.resolve();
+    return this.modal.close();
   }
 
   /** Removes the modal that exists and builds a new one, not shown. */
   createModal(): Promise<void> {
-    const old = this.modal;
-    this.modal = this.build();
-    return old?.remove() ?? Promise.resolve();
+    return this.modal.renew();
   }
 
   isShown(): boolean {
-    return this.modal?.isShown() ?? false;
-  }
-
-  private build(): OwnedModal {
-    return new OwnedModal(this.builder, { component: MessageErrorModalController, cssClass: 'message-error-modal-overlay' });
+    return this.modal.isShown();
   }
 }

@@ -10,6 +10,7 @@ import { ModalCloseButton } from './modal-close-button';
   selector: 'vemu-message-modal',
   templateUrl: './message-modal-view.html',
   imports: [IonContent, ModalCloseButton],
+  styleUrl: './message-modal.scss',
   changeDetection: ChangeDetectionStrategy.OnPush,
 })
 export class MessageModalController implements AfterViewInit {

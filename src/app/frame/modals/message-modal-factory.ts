@@ -2,7 +2,7 @@ import { Injectable, inject } from '@angular/core';
 
 import { MessageModalController } from './message-modal-controller';
 import { ModalBuilder } from './modal-builder';
-import { OwnedModal } from './owned-modal';
+import { ModalSlot, OwnedModal } from './owned-modal';
 
 /**
  * Owner of the e-mail-sent modal, a renewing modal: built when this factory is built,
@@ -12,14 +12,21 @@ import { OwnedModal } from './owned-modal';
 @Injectable({ providedIn: 'root' })
 export class MessageModalFactory {
   private readonly builder = inject(ModalBuilder);
-  private modal = this.build();
+  private readonly modal = new ModalSlot(
+    () => new OwnedModal(this.builder, { component: MessageModalController, cssClass: 'message-modal-overlay' }),
+  );
   private type: string | undefined;
+
+  constructor() {
+    this.modal.get();
+  }
 
   /** Keeps the type ("forgotPassword") and shows the modal built beforehand. */
   show(type: string): Promise<void> {
     this.type = type;
-    if (!this.modal.isReady()) return Promise.resolve();
-    return this.modal.show();
+    const modal = this.modal.get();
+    if (!modal.isReady()) return Promise.resolve();
+    return modal.show();
   }
 
   getType(): string | undefined {
@@ -28,16 +35,10 @@ export class MessageModalFactory {
 
   /** Hides the modal, removes it and builds a new one, not shown. */
   close(): Promise<void> {
-    const old = this.modal;
-    this.modal = this.build();
-    return old.remove();
+    return this.modal.renew();
   }
 
   isShown(): boolean {
     return this.modal.isShown();
-  }
-
-  private build(): OwnedModal {
-    return new OwnedModal(this.builder, { component: MessageModalController, cssClass: 'message-modal-overlay' });
   }
 }

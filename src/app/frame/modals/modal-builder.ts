@@ -15,6 +15,8 @@ export interface ModalSetup {
   cssClass?: string | string[];
   animated?: boolean;
   backdropDismiss?: boolean;
+  /** Where the modal's component finds what it injects, when not the app's own injector. */
+  injector?: Injector;
 }
 
 /** The mark the page carries while a modal is shown; removed so the page takes input at once. */
@@ -28,6 +30,14 @@ export function clearModalOpen(): void {
   if (typeof document !== 'undefined') document.body.classList.remove(MODAL_OPEN);
 }
 
+/** No UI kit is set up to build modals (a unit test of a piece that holds a factory). */
+export class NoModalController extends Error {
+  constructor() {
+    super('No modal controller');
+    this.name = 'NoModalController';
+  }
+}
+
 /**
  * Builds modals through the UI kit's `ModalController`. The controller is looked up at
  * each build, so that pieces holding a factory can exist where no UI kit is set up.
@@ -38,12 +48,13 @@ export class ModalBuilder {
 
   create(setup: ModalSetup): Promise<ModalHandle> {
     const controller = this.injector.get(ModalController, null);
-    if (!controller) return Promise.reject(new Error('No modal controller'));
+    if (!controller) return Promise.reject(new NoModalController());
     return controller.create({
       component: setup.component,
       cssClass: [FULL_MODAL, ...[setup.cssClass ?? []].flat()],
       animated: setup.animated ?? true,
       backdropDismiss: setup.backdropDismiss ?? false,
+      ...(setup.injector ? { injector: setup.injector } : {}),
     });
   }
 }

@@ -8,6 +8,10 @@ import { ChangeDetectionStrategy, Component, output } from '@angular/core';
       <img src="img/icon-close-activities.png" alt="" />
     </button>
   `,
+  styles: `
+    .modal-close { position: absolute; top: 12px; right: 12px; z-index: 1; padding: 8px; border: 0; background: none; }
+    .modal-close img { display: block; width: 24px; height: 24px; }
+  `,
   changeDetection: ChangeDetectionStrategy.OnPush,
 })
 export class ModalCloseButton {

@@ -1,4 +1,4 @@
-import { ModalBuilder, ModalHandle, ModalSetup, clearModalOpen } from './modal-builder';
+import { ModalBuilder, ModalHandle, ModalSetup, NoModalController, clearModalOpen } from './modal-builder';
 
 /**
  * One modal as its factory owns it: built when this object is made, shown and hidden any
@@ -9,7 +9,7 @@ import { ModalBuilder, ModalHandle, ModalSetup, clearModalOpen } from './modal-b
  * next show. Operations run one after another in the order they were asked for, so a show
  * asked for while the modal is being built waits for that build and builds nothing more.
  * No operation rejects: a modal that cannot be built is written to the console and stays
- * hidden.
+ * hidden (silently where no UI kit is set up at all).
  */
 export class OwnedModal {
   private element: ModalHandle | undefined;
@@ -91,6 +91,7 @@ export class OwnedModal {
         clearModalOpen();
       });
     } catch (error) {
+      if (error instanceof NoModalController) return;
       console.warn('A modal could not be built', error instanceof Error ? error.message : '');
     }
   }
@@ -101,5 +102,48 @@ export class OwnedModal {
     });
     this.chain = next;
     return next;
+  }
+}
+
+/**
+ * The one instance of a modal that a factory owns: built on demand, hidden and kept,
+ * removed and forgotten by `close`, replaced by `renew`.
+ */
+export class ModalSlot {
+  private modal: OwnedModal | undefined;
+
+  constructor(private readonly build: () => OwnedModal) {}
+
+  /** The modal, built now when none exists. */
+  get(): OwnedModal {
+    return (this.modal ??= this.build());
+  }
+
+  /** Shows the modal, building it when none exists; waits for a build under way. */
+  show(): Promise<void> {
+    return this.get().show();
+  }
+
+  /** Hides the modal and keeps it; answers when the hiding has ended. */
+  hide(): Promise<void> {
+    return this.modal?.hide() ?? Promise.resolve();
+  }
+
+  /** Hides the modal, then removes and forgets it; the next show builds a new one. */
+  close(): Promise<void> {
+    const modal = this.modal;
+    this.modal = undefined;
+    return modal?.remove() ?? Promise.resolve();
+  }
+
+  /** Builds a new modal, not shown, and removes the one that existed. */
+  renew(): Promise<void> {
+    const old = this.modal;
+    this.modal = this.build();
+    return old?.remove() ?? Promise.resolve();
+  }
+
+  isShown(): boolean {
+    return this.modal?.isShown() ?? false;
   }
 }

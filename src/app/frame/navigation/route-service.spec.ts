@@ -3,6 +3,7 @@ import { TestBed } from '@angular/core/testing';
 import { UnknownStateError } from '../state-table';
 import { configureFrameTesting } from '../testing/frame-testing';
 import { RouteService } from './route-service';
+import { configureNavigationTesting } from './testing/navigation-testing';
 
 describe('RouteService.goToRoute', () => {
   let nav: ReturnType<typeof configureFrameTesting>['nav'];
@@ -34,5 +35,29 @@ describe('RouteService.goToRoute', () => {
     expect(routes.params('vemu.tabs.missions')).toEqual({ goNextMission: true });
     await routes.goToRoute('tabs.missions');
     expect(routes.params('vemu.tabs.missions')).toEqual({ goNextMission: null });
+  });
+});
+
+describe('RouteService over the router', () => {
+  it.each<[string, 'navigateRoot' | 'navigateForward', string]>([
+    ['home', 'navigateRoot', '/home'],
+    ['connection', 'navigateRoot', '/vemu/connection'],
+    ['about', 'navigateForward', '/vemu/about'],
+  ])('%s is entered with %s (states that clear the history empty the page stack)', async (name, method, url) => {
+    const { nav } = configureNavigationTesting();
+    await TestBed.inject(RouteService).goToRoute(name);
+    expect(nav[method]).toHaveBeenCalledWith(url);
+  });
+
+  it('tells the state and the view on display', async () => {
+    const { show } = configureNavigationTesting();
+    const routes = TestBed.inject(RouteService);
+    expect(routes.currentState()).toBeUndefined();
+    await show('/vemu/lessonDetails/7?seeComment=c1');
+    expect(routes.currentState()).toBe('vemu.lessonDetails');
+    expect(routes.currentViewKey()).toBe('/vemu/lessonDetails/7');
+    await show('/vemu/tabs/cv');
+    expect(routes.currentState()).toBe('vemu.tabs.cv');
+    expect(routes.makeRoute('tabs.cv')).toBe('vemu.tabs.cv');
   });
 });

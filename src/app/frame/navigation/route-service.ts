@@ -1,8 +1,10 @@
 import { Injectable, InjectionToken, inject } from '@angular/core';
+import { Router } from '@angular/router';
 import { NavController } from '@ionic/angular';
 
 import { StateParams, StateTable } from '../state-table';
 import { STATES_TABLE } from '../states';
+import { ShownView, shownChain } from './current-view';
 
 /** The state table that navigation resolves names through (tests give their own). */
 export const STATE_TABLE = new InjectionToken<StateTable>('STATE_TABLE', {
@@ -22,6 +24,7 @@ export const TOP_LEVEL_STATES: ReadonlySet<string> = new Set(['home', 'login', '
 @Injectable({ providedIn: 'root' })
 export class RouteService {
   private readonly nav = inject(NavController);
+  private readonly router = inject(Router);
   private readonly table = inject(STATE_TABLE);
   private readonly given = new Map<string, StateParams>();
 
@@ -32,8 +35,8 @@ export class RouteService {
 
   /**
    * Goes to the state; resolves with the router's outcome. A name that names no state
-   * rejects (`UnknownStateError`) and the current screen stays. `home` is a root
-   * navigation: the page stack is emptied.
+   * rejects (`UnknownStateError`) and the current screen stays. `home` and the states
+   * marked `clearHistory` are root navigations: their page stack is emptied.
    */
   goToRoute(linkUrl: string, params: StateParams = {}): Promise<boolean> {
     const name = this.makeRoute(linkUrl);
@@ -44,7 +47,24 @@ export class RouteService {
       return Promise.reject(error instanceof Error ? error : new Error(String(error)));
     }
     this.given.set(name, { ...this.defaults(name), ...params });
-    return name === 'home' ? this.nav.navigateRoot(url) : this.nav.navigateForward(url);
+    const root = name === 'home' || this.table.get(name).clearHistory === true;
+    return root ? this.nav.navigateRoot(url) : this.nav.navigateForward(url);
+  }
+
+  /** The full name of the state on display (the deepest of the router's current tree). */
+  currentState(): string | undefined {
+    return this.shown()?.state;
+  }
+
+  /** The address of the view on display, without query. */
+  currentViewKey(): string | undefined {
+    return this.shown()?.key;
+  }
+
+  private shown(): ShownView | undefined {
+    return shownChain(this.router.routerState.snapshot.root)
+      .filter((level) => level.state !== undefined)
+      .at(-1);
   }
 
   /**

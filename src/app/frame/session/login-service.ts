@@ -79,8 +79,8 @@ export class LoginService {
     return this.rest.get<User>(api`user/me`);
   }
 
-  /** Succeeds when the back end knows the e-mail address. */
-  checkEmail(username: string): Promise<Reply> {
+  /** Succeeds when the back end knows the e-mail address; without one the query has no `username`. */
+  checkEmail(username?: string): Promise<Reply> {
     return this.rest.get(api`checkEmail`, { params: { username } });
   }
 

@@ -1,4 +1,4 @@
-import { Injectable, inject } from '@angular/core';
+import { Injectable, inject, signal } from '@angular/core';
 
 import { LocalStore } from '../../shared/local-store';
 import { NotificationSettings, User, isRecord } from '../../shared/records';
@@ -16,11 +16,18 @@ export class UserFactory {
   private readonly scope = inject(RootScope);
   private user: User | undefined;
   private logged = true;
+  private readonly changes = signal(0);
+  /**
+   * Counts the replacements of the record (and its drops). Screens that follow the user
+   * (the layout, the tabs) read it beside `getUser`, so a new record refreshes them.
+   */
+  readonly revision = this.changes.asReadonly();
 
   constructor() {
     this.scope.on(LOGGOUT, () => {
       this.user = undefined;
       this.logged = false;
+      this.changes.update((n) => n + 1);
     });
   }
 
@@ -38,6 +45,7 @@ export class UserFactory {
   setUser(user: User): User {
     this.logged = true;
     this.user = this.store.set<User>('user', user);
+    this.changes.update((n) => n + 1);
     return this.user;
   }
 
@@ -63,6 +71,7 @@ export class UserFactory {
   loggout(): void {
     this.user = undefined;
     this.logged = false;
+    this.changes.update((n) => n + 1);
     this.store.remove('user');
     this.store.remove('token');
   }

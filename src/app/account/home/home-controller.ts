@@ -1,0 +1,45 @@
+import { ChangeDetectionStrategy, Component, inject } from '@angular/core';
+import { IonContent, MenuController, ViewWillEnter } from '@ionic/angular';
+
+import { RouteService } from '../../frame/navigation/route-service';
+import { ViewCache } from '../../frame/navigation/view-cache';
+import { resetStore } from '../../frame/session/store-resets';
+import { LocalStore } from '../../shared/local-store';
+
+/**
+ * The signed-out screen: the user picks the employees' login or the firm's job portals.
+ *
+ * Every entry resets the app to the signed-out state: the whole store is emptied (the
+ * token and user held in memory stay as they are), the side menu cannot be dragged open,
+ * and every other rendered screen is dropped from the view cache. The back history goes
+ * with the way in: `home` is a root navigation (`clearHistory` in the state table), and
+ * a back step to this screen leaves it alone on the page stack, so it is the first entry
+ * of a new history either way.
+ */
+@Component({
+  selector: 'vemu-home',
+  imports: [IonContent],
+  templateUrl: './home-view.html',
+  styleUrl: './home.scss',
+  changeDetection: ChangeDetectionStrategy.OnPush,
+})
+export class HomeController implements ViewWillEnter {
+  private readonly store = inject(LocalStore);
+  private readonly menu = inject(MenuController);
+  private readonly views = inject(ViewCache);
+  private readonly routes = inject(RouteService);
+
+  ionViewWillEnter(): void {
+    this.initialize();
+  }
+
+  initialize(): void {
+    resetStore(this.store, 'home');
+    this.menu.swipeGesture(false).catch(() => undefined);
+    this.views.clear();
+  }
+
+  goTo(route: string): void {
+    this.routes.goToRoute(route).catch(() => undefined);
+  }
+}

@@ -1,0 +1,26 @@
+import { AfterViewInit, ChangeDetectionStrategy, Component, inject, viewChild } from '@angular/core';
+import { FormsModule } from '@angular/forms';
+import { IonContent } from '@ionic/angular';
+
+import { EmailAddressValidator } from '../forms/validators';
+import { ForgotPasswordModalController } from './forgot-password-modal-controller';
+import { LogoBar } from '../shared/logo-bar';
+
+/** "Esqueci Minha Senha": one e-mail field and "ENVIAR EMAIL". */
+@Component({
+  selector: 'vemu-forgot-password-modal',
+  imports: [LogoBar, IonContent, FormsModule, EmailAddressValidator],
+  templateUrl: './forgot-password-modal-view.html',
+  styleUrls: ['../forms/fields.scss', './forgot-password-modal.scss'],
+  changeDetection: ChangeDetectionStrategy.OnPush,
+})
+export class ForgotPasswordModalView implements AfterViewInit {
+  readonly vm = inject(ForgotPasswordModalController);
+  private readonly content = viewChild(IonContent);
+
+  ngAfterViewInit(): void {
+    this.content()
+      ?.scrollToTop()
+      .catch(() => undefined);
+  }
+}

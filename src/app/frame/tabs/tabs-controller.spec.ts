@@ -1,0 +1,105 @@
+import { CUSTOM_ELEMENTS_SCHEMA } from '@angular/core';
+import { ComponentFixture, TestBed } from '@angular/core/testing';
+
+import { InterruptedCallResult, MediaFile } from '../../platform/bridge';
+import { MovieFactory } from '../../profile/movie-factory';
+import { NavigationDoubles, configureNavigationTesting } from '../navigation/testing/navigation-testing';
+import { CAPTURING_MOVIE_KEY, TabsController } from './tabs-controller';
+import { GO_TO_FIRST_MISSION, TabsEvents } from './tabs-events';
+
+const CLIP_1: MediaFile = { name: 'clip1.mp4', fullPath: 'file:///storage/clip1.mp4', type: 'video/mp4' };
+const CLIP_2: MediaFile = { name: 'clip2.mp4', fullPath: 'file:///storage/clip2.mp4', type: 'video/mp4' };
+const capture = (result: Partial<InterruptedCallResult>): InterruptedCallResult => ({
+  pluginId: 'VemuVideoCapture',
+  methodName: 'captureVideo',
+  status: 'OK',
+  data: [CLIP_1, CLIP_2],
+  ...result,
+});
+const UNDER_WAY = JSON.stringify({ takingVideo: true, videoUri: '' });
+
+describe('TabsController', () => {
+  let doubles: NavigationDoubles;
+  let fixture: ComponentFixture<TabsController>;
+
+  function build(): void {
+    doubles = configureNavigationTesting({ platform: 'android' });
+    // The tab bar stays plain elements (Ionic's tabs need a real page stack).
+    TestBed.overrideComponent(TabsController, { set: { imports: [], schemas: [CUSTOM_ELEMENTS_SCHEMA] } });
+    fixture = TestBed.createComponent(TabsController);
+    fixture.detectChanges();
+  }
+
+  const tabButton = (title: string) =>
+    Array.from<HTMLElement>(fixture.nativeElement.querySelectorAll('ion-tab-button')).find((b) => b.textContent?.trim() === title);
+
+  beforeEach(() => localStorage.removeItem(CAPTURING_MOVIE_KEY));
+  afterEach(() => vi.restoreAllMocks());
+
+  it('shows the three tabs at the top, each with its icon and address', () => {
+    build();
+    const buttons = Array.from<HTMLElement>(fixture.nativeElement.querySelectorAll('ion-tab-bar[slot=top] ion-tab-button'));
+    expect(buttons.map((b) => [b.textContent?.trim(), b.querySelector('.tab-icon')?.classList.item(1)])).toEqual([
+      ['Missões', 'icon-mission'],
+      ['Jornada', 'icon-cv'],
+      ['Amigos', 'icon-ranking'],
+    ]);
+    expect(fixture.debugElement.queryAll((n) => n.name === 'ion-tab-button').map((n) => n.properties['tab'])).toEqual([
+      'missions',
+      'cv',
+      'ranking',
+    ]);
+  });
+
+  it('re-tapping "Missões" on the missions tab sends the tabs back to the first mission, without navigating', async () => {
+    build();
+    await doubles.show('/vemu/tabs/missions');
+    const heard = vi.fn();
+    fixture.debugElement.injector.get(TabsEvents).on(GO_TO_FIRST_MISSION, heard);
+    tabButton('Missões')?.click();
+    expect(heard).toHaveBeenCalledOnce();
+    expect(doubles.nav.navigateForward).not.toHaveBeenCalled();
+  });
+
+  it('"Missões" from another tab goes to the missions tab; the other tabs are left to Ionic', async () => {
+    build();
+    await doubles.show('/vemu/tabs/cv');
+    const heard = vi.fn();
+    fixture.debugElement.injector.get(TabsEvents).on(GO_TO_FIRST_MISSION, heard);
+    tabButton('Amigos')?.click();
+    expect(doubles.nav.navigateForward).not.toHaveBeenCalled();
+    tabButton('Missões')?.click();
+    expect(doubles.nav.navigateForward).toHaveBeenCalledWith('/vemu/tabs/missions');
+    expect(heard).not.toHaveBeenCalled();
+  });
+
+  describe('on resume with an interrupted call', () => {
+    it.each<[string, string | null, InterruptedCallResult | undefined, MediaFile | undefined, boolean]>([
+      ['a capture of two files hands over the first', UNDER_WAY, capture({}), CLIP_1, false],
+      ['a missing capture record counts as a capture under way', null, capture({}), CLIP_1, false],
+      ['an empty capture record ({}) does nothing', '{}', capture({}), undefined, false],
+      ['a finished capture does nothing', JSON.stringify({ takingVideo: false, videoUri: 'x' }), capture({}), undefined, false],
+      ['a failed capture only writes to the console', UNDER_WAY, capture({ status: 'Camera closed', data: null }), undefined, true],
+      ['a capture without a clip only writes to the console', UNDER_WAY, capture({ data: [] }), undefined, true],
+      ['a camera picture is not a video', null, { pluginId: 'Camera', methodName: 'getPhoto', status: 'OK', data: { path: 'p.jpg' } }, undefined, false],
+      ['a resume without a result does nothing', UNDER_WAY, undefined, undefined, false],
+    ])('%s', (_, record, pendingResult, movie, logged) => {
+      build();
+      if (record !== null) localStorage.setItem(CAPTURING_MOVIE_KEY, record);
+      const error = vi.spyOn(console, 'error').mockImplementation(() => undefined);
+      doubles.phone.emit('resume', pendingResult ? { pendingResult } : {});
+      expect(TestBed.inject(MovieFactory).getMovie()).toEqual(movie);
+      expect(doubles.nav.navigateForward.mock.calls).toEqual(movie ? [['/vemu/tabs/cv']] : []);
+      expect(error).toHaveBeenCalledTimes(logged ? 1 : 0);
+      if (logged && pendingResult?.status !== 'OK') expect(error).toHaveBeenCalledWith('Video capture failed: Camera closed');
+    });
+
+    it('is no longer heard once the tab frame is destroyed', () => {
+      build();
+      fixture.destroy();
+      doubles.phone.emit('resume', { pendingResult: capture({}) });
+      expect(TestBed.inject(MovieFactory).getMovie()).toBeUndefined();
+      expect(doubles.nav.navigateForward).not.toHaveBeenCalled();
+    });
+  });
+});

@@ -1,0 +1,109 @@
+import { ChangeDetectionStrategy, Component, DestroyRef, inject } from '@angular/core';
+import { IonLabel, IonTabBar, IonTabButton, IonTabs } from '@ionic/angular';
+
+import { InterruptedCallResult, PhoneBridge, ResumeEvent } from '../../platform/bridge';
+import { VIDEO_CAPTURE } from '../../platform/capacitor/own-plugins';
+import { mediaFiles } from '../../platform/media-files';
+import { MovieFactory } from '../../profile/movie-factory';
+import { isRecord } from '../../shared/records';
+import { logFailure } from '../http/reply';
+import { RouteService } from '../navigation/route-service';
+import { GO_TO_FIRST_MISSION, TabsEvents } from './tabs-events';
+
+/** Raw web-storage key (outside the store) where the video section records a capture under way. */
+export const CAPTURING_MOVIE_KEY = 'capturingMovie';
+/** The call whose interrupted result is a video capture. */
+export const VIDEO_CAPTURE_METHOD = 'captureVideo';
+
+export interface TabDef {
+  /** The tab's address segment under "/vemu/tabs". */
+  tab: string;
+  title: string;
+  icon: string;
+}
+
+export const TABS: readonly TabDef[] = [
+  { tab: 'missions', title: 'Missões', icon: 'icon-mission' },
+  { tab: 'cv', title: 'Jornada', icon: 'icon-cv' },
+  { tab: 'ranking', title: 'Amigos', icon: 'icon-ranking' },
+];
+
+/**
+ * Whether the capture record says a capture was under way. A missing record counts as one
+ * (the video section writes it only when the app is paused); an unreadable one is missing.
+ */
+export function captureUnderWay(raw: string | null): boolean {
+  if (raw === null) return true;
+  let record: unknown;
+  try {
+    record = JSON.parse(raw);
+  } catch {
+    return true;
+  }
+  return isRecord(record) ? record['takingVideo'] === true : true;
+}
+
+function isVideoCapture(result: InterruptedCallResult): boolean {
+  return result.pluginId === VIDEO_CAPTURE && result.methodName === VIDEO_CAPTURE_METHOD;
+}
+
+/**
+ * The tab frame (`vemu.tabs`): the tabs "Missões", "Jornada" and "Amigos" at the top, the
+ * re-tap of "Missões", and the hand-over of a video capture that the system cut off while
+ * the app was stopped. Its tabs hear the frame through `TabsEvents`.
+ */
+@Component({
+  selector: 'vemu-tabs',
+  imports: [IonTabs, IonTabBar, IonTabButton, IonLabel],
+  providers: [TabsEvents],
+  templateUrl: './tabs-view.html',
+  styleUrl: './tabs.scss',
+  changeDetection: ChangeDetectionStrategy.OnPush,
+})
+export class TabsController {
+  private readonly routes = inject(RouteService);
+  private readonly events = inject(TabsEvents);
+  private readonly movies = inject(MovieFactory);
+  readonly tabs = TABS;
+
+  constructor() {
+    const off = inject(PhoneBridge).on('resume', (detail) => this.onResume(detail));
+    inject(DestroyRef).onDestroy(off);
+  }
+
+  /** A tap on a tab: Ionic shows the tab; "Missões" also runs `goToMissions`. */
+  tapped(tab: string): void {
+    if (tab === 'missions') this.goToMissions();
+  }
+
+  /** "Missões": on the missions tab, back to its first mission; from elsewhere, to the missions tab. */
+  goToMissions(): void {
+    if (this.routes.currentState() === 'vemu.tabs.missions') {
+      this.events.broadcast(GO_TO_FIRST_MISSION);
+      return;
+    }
+    this.routes.goToRoute('tabs.missions').catch((error: unknown) => logFailure('Navigation', error));
+  }
+
+  /**
+   * A resume that carries the interrupted result of the video capture, while the capture
+   * record says a capture was under way: a successful capture goes to the CV tab with its
+   * first clip held for the presentation video; a failed one is only logged. Results of any
+   * other call (a camera picture) belong to their own screens and are left alone.
+   */
+  onResume({ pendingResult }: ResumeEvent): void {
+    if (!pendingResult || !isVideoCapture(pendingResult)) return;
+    if (!captureUnderWay(localStorage.getItem(CAPTURING_MOVIE_KEY))) return;
+    if (pendingResult.status !== 'OK') {
+      console.error(`Video capture failed: ${pendingResult.status}`);
+      return;
+    }
+    const [first] = mediaFiles(pendingResult.data);
+    if (!first) {
+      console.error('Video capture returned no clip');
+      return;
+    }
+    this.routes.goToRoute('tabs.cv').catch((error: unknown) => logFailure('Navigation', error));
+    this.movies.setMovie(first);
+  }
+}

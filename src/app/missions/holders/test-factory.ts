@@ -1,0 +1,19 @@
+import { Injectable } from '@angular/core';
+
+import { Test } from '../../shared/records';
+import { HeldRecord } from './held-record';
+
+/**
+ * Holds the test opened last, so that the test run and the test screens find it again by
+ * its id (see `HeldRecord`).
+ */
+@Injectable({ providedIn: 'root' })
+export class TestFactory extends HeldRecord<Test> {
+  storeTest(test: Test): void {
+    this.hold(test);
+  }
+
+  getTest(id: string | null | undefined): Test | undefined {
+    return this.find(id);
+  }
+}

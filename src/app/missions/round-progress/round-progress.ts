@@ -1,0 +1,96 @@
+import { ChangeDetectionStrategy, Component, DestroyRef, computed, effect, inject, input, signal, untracked } from '@angular/core';
+
+/** The easing of the gauge's animation: slow at both ends. */
+export function easeInOutQuart(t: number): number {
+  return t < 0.5 ? 8 * t ** 4 : 1 - (-2 * t + 2) ** 4 / 2;
+}
+
+/** The share of the circle that a value fills, between 0 and 1 (a bad maximum fills nothing). */
+export function filledShare(value: number, max: number): number {
+  if (!Number.isFinite(value) || !Number.isFinite(max) || max <= 0) return 0;
+  return Math.min(1, Math.max(0, value / max));
+}
+
+/**
+ * A round progress gauge drawn as SVG: a background ring and, over it, an arc from the top,
+ * clockwise, with rounded ends, filled to `current` of `max`. It takes the width of its
+ * container. A change of value is animated (`duration` ms after `delay` ms, easing
+ * "easeInOutQuart").
+ */
+@Component({
+  selector: 'vemu-round-progress',
+  template: `
+    <svg class="round-progress" [attr.viewBox]="viewBox()" [attr.data-value]="current()" [attr.data-color]="color()" role="img" aria-hidden="true">
+      <circle class="round-progress-ring" fill="none" [attr.cx]="radius()" [attr.cy]="radius()" [attr.r]="ringRadius()" [attr.stroke]="background()" [attr.stroke-width]="stroke()" />
+      <circle
+        class="round-progress-arc"
+        fill="none"
+        stroke-linecap="round"
+        [attr.cx]="radius()"
+        [attr.cy]="radius()"
+        [attr.r]="ringRadius()"
+        [attr.stroke]="color()"
+        [attr.stroke-width]="stroke()"
+        [attr.stroke-dasharray]="circumference()"
+        [attr.stroke-dashoffset]="offset()"
+        [attr.transform]="'rotate(-90 ' + radius() + ' ' + radius() + ')'"
+      />
+    </svg>
+  `,
+  styles: ':host { display: block; width: 100%; } .round-progress { display: block; width: 100%; height: auto; }',
+  changeDetection: ChangeDetectionStrategy.OnPush,
+})
+export class RoundProgress {
+  readonly current = input(0);
+  readonly max = input(100);
+  readonly color = input('#abc111');
+  readonly background = input('#dddddd');
+  readonly radius = input(50);
+  readonly stroke = input(5);
+  readonly duration = input(800);
+  readonly delay = input(5);
+
+  /** The share drawn now (animated towards the value's share). */
+  readonly shown = signal(0);
+  readonly viewBox = computed(() => `0 0 ${this.radius() * 2} ${this.radius() * 2}`);
+  readonly ringRadius = computed(() => Math.max(0, this.radius() - this.stroke() / 2));
+  readonly circumference = computed(() => 2 * Math.PI * this.ringRadius());
+  readonly offset = computed(() => this.circumference() * (1 - this.shown()));
+
+  private timer: ReturnType<typeof setTimeout> | undefined;
+  private frame: number | undefined;
+
+  constructor() {
+    effect(() => {
+      const target = filledShare(this.current(), this.max());
+      untracked(() => this.animateTo(target));
+    });
+    inject(DestroyRef).onDestroy(() => this.stop());
+  }
+
+  private animateTo(target: number): void {
+    this.stop();
+    const from = this.shown();
+    const duration = this.duration();
+    if (typeof requestAnimationFrame !== 'function' || duration <= 0 || from === target) {
+      this.shown.set(target);
+      return;
+    }
+    this.timer = setTimeout(() => {
+      const start = performance.now();
+      const step = (now: number) => {
+        const t = Math.min(1, (now - start) / duration);
+        this.shown.set(from + (target - from) * easeInOutQuart(t));
+        this.frame = t < 1 ? requestAnimationFrame(step) : undefined;
+      };
+      this.frame = requestAnimationFrame(step);
+    }, this.delay());
+  }
+
+  private stop(): void {
+    if (this.timer !== undefined) clearTimeout(this.timer);
+    if (this.frame !== undefined && typeof cancelAnimationFrame === 'function') cancelAnimationFrame(this.frame);
+    this.timer = undefined;
+    this.frame = undefined;
+  }
+}

@@ -1,0 +1,28 @@
+import { Injectable, inject } from '@angular/core';
+
+import { MediaFile } from '../platform/bridge';
+import { RootScope } from '../shared/root-scope';
+import { LOGGOUT } from '../frame/session/login-factory';
+
+/**
+ * Holds the captured video that waits for the presentation video section: the tab frame
+ * hands it over when the phone resumes the app with a capture that the system cut off; the
+ * CV tab and the section read it. The section lets go of it (`setMovie(null)`) after its
+ * upload. A held video belongs to the session that recorded it and is dropped on `loggout`.
+ */
+@Injectable({ providedIn: 'root' })
+export class MovieFactory {
+  private movie: MediaFile | undefined;
+
+  constructor() {
+    inject(RootScope).on(LOGGOUT, () => (this.movie = undefined));
+  }
+
+  setMovie(movie: MediaFile | null): void {
+    this.movie = movie ?? undefined;
+  }
+
+  getMovie(): MediaFile | undefined {
+    return this.movie;
+  }
+}
