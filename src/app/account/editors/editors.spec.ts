@@ -1,4 +1,4 @@
-import { ChangeDetectionStrategy, Component, Injector, signal, viewChild } from '@angular/core';
+import { ChangeDetectionStrategy, Component, signal, viewChild } from '@angular/core';
 import { ComponentFixture, TestBed } from '@angular/core/testing';
 import { FormsModule, NgForm } from '@angular/forms';
 import { ModalController } from '@ionic/angular';
@@ -8,7 +8,7 @@ import { UserService } from '../../frame/session/user-service';
 import { settle } from '../../frame/testing/frame-testing';
 import { User } from '../../shared/records';
 import { ScopeEvents } from '../../shared/scope-events';
-import { AccountDoubles, accountDoubles, failure } from '../testing/account-testing';
+import { AccountDoubles, FakeModal, accountDoubles, failure, fakeModalController } from '../testing/account-testing';
 import { CELLPHONE_VALIDATED, CellphoneDirectiveController } from './cellphone-directive-controller';
 import { CODE_MODAL_HOST } from './code-modal-host';
 import { EmailDirective } from './email-directive';
@@ -50,14 +50,6 @@ class ProfileModalHost {
   validated = 0;
 }
 
-interface FakeModal {
-  present: ReturnType<typeof vi.fn>;
-  dismiss: ReturnType<typeof vi.fn>;
-  onDidDismiss: () => Promise<unknown>;
-  remove: ReturnType<typeof vi.fn>;
-  injector: Injector;
-}
-
 describe('credential editors in the profile modal', () => {
   let fixture: ComponentFixture<ProfileModalHost>;
   let host: ProfileModalHost;
@@ -97,26 +89,14 @@ describe('credential editors in the profile modal', () => {
   beforeEach(async () => {
     vi.spyOn(console, 'warn').mockImplementation(() => undefined);
     doubles = accountDoubles();
-    modals = [];
     userService = { getValidationCodeViaSMS: vi.fn(() => Promise.resolve({})) };
     loginService = { validateValidationCode: vi.fn(() => Promise.resolve({})) };
-    const modalController = {
-      create: vi.fn((options: { injector: Injector }) => {
-        const modal: FakeModal = {
-          present: vi.fn(() => Promise.resolve()),
-          dismiss: vi.fn(() => Promise.resolve(true)),
-          onDidDismiss: () => new Promise(() => undefined),
-          remove: vi.fn(),
-          injector: options.injector,
-        };
-        modals.push(modal);
-        return Promise.resolve(modal);
-      }),
-    };
+    const fake = fakeModalController();
+    modals = fake.created;
     TestBed.configureTestingModule({
       providers: [
         ...doubles.providers,
-        { provide: ModalController, useValue: modalController },
+        { provide: ModalController, useValue: fake.controller },
         { provide: UserService, useValue: userService },
         { provide: LoginService, useValue: loginService },
       ],

@@ -1,4 +1,6 @@
 /** The operator's contact address and website, as the legal texts name them. */
-export const LEGAL_CONTACT_EMAIL = 'contato@vemu.com.br';
-export const LEGAL_WEBSITE = 'www.vemu.com.br';
-export const LEGAL_MAILTO = `mailto:${LEGAL_CONTACT_EMAIL}`;
+export const LEGAL_CONTACT = {
+  email: 'contato@vemu.com.br',
+  mailto: 'mailto:contato@vemu.com.br',
+  website: 'www.vemu.com.br',
+} as const;

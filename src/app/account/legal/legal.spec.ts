@@ -3,17 +3,13 @@ import { TestBed } from '@angular/core/testing';
 import { ModalController } from '@ionic/angular';
 
 import { settle } from '../../frame/testing/frame-testing';
-import { LEGAL_MAILTO } from './legal-contact';
+import { LogoBar } from '../shared/logo-bar';
+import { FakeModal, fakeModalController } from '../testing/account-testing';
+import { LEGAL_CONTACT } from './legal-contact';
 import { PrivacyPolicyModalController } from './privacy-policy-modal-controller';
 import { PrivacyPolicyModalFactory } from './privacy-policy-modal-factory';
 import { ServiceTermsModalController } from './service-terms-modal-controller';
 import { ServiceTermsModalFactory } from './service-terms-modal-factory';
-
-interface FakeModal {
-  component: Type<unknown>;
-  present: ReturnType<typeof vi.fn>;
-  dismiss: ReturnType<typeof vi.fn>;
-}
 
 describe('terms of use and privacy policy', () => {
   let created: FakeModal[];
@@ -22,30 +18,13 @@ describe('terms of use and privacy policy', () => {
 
   beforeEach(() => {
     vi.spyOn(console, 'warn').mockImplementation(() => undefined);
-    created = [];
-    TestBed.configureTestingModule({
-      providers: [
-        {
-          provide: ModalController,
-          useValue: {
-            create: (options: { component: Type<unknown> }) => {
-              const modal = {
-                component: options.component,
-                present: vi.fn(() => Promise.resolve()),
-                dismiss: vi.fn(() => Promise.resolve(true)),
-                onDidDismiss: () => new Promise(() => undefined),
-                remove: vi.fn(),
-              };
-              created.push(modal);
-              return Promise.resolve(modal);
-            },
-          },
-        },
-      ],
-    });
+    const modals = fakeModalController();
+    created = modals.created;
+    TestBed.configureTestingModule({ providers: [{ provide: ModalController, useValue: modals.controller }] });
     for (const view of [ServiceTermsModalController, PrivacyPolicyModalController]) {
-      TestBed.overrideComponent(view, { set: { imports: [], schemas: [CUSTOM_ELEMENTS_SCHEMA] } });
+      TestBed.overrideComponent(view, { set: { imports: [LogoBar], schemas: [CUSTOM_ELEMENTS_SCHEMA] } });
     }
+    TestBed.overrideComponent(LogoBar, { set: { imports: [], schemas: [CUSTOM_ELEMENTS_SCHEMA] } });
   });
 
   afterEach(() => vi.restoreAllMocks());
@@ -107,7 +86,7 @@ describe('terms of use and privacy policy', () => {
     });
 
     it('hold three mail links: in 1.4, one without visible text in 3.13, and in the closing sentence', () => {
-      const mails = Array.from(page.querySelectorAll<HTMLAnchorElement>(`a[href="${LEGAL_MAILTO}"]`));
+      const mails = Array.from(page.querySelectorAll<HTMLAnchorElement>(`a[href="${LEGAL_CONTACT.mailto}"]`));
       expect(mails.map((a) => a.closest('p')?.textContent?.trim().split(' ')[0])).toEqual(['1.4.', '3.13.', '13.3.']);
       expect(mails[1].textContent).toBe('');
     });

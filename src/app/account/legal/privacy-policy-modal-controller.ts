@@ -1,9 +1,9 @@
 import { ChangeDetectionStrategy, Component, inject } from '@angular/core';
 import { IonContent } from '@ionic/angular';
 
-import { LEGAL_CONTACT_EMAIL, LEGAL_MAILTO, LEGAL_WEBSITE } from './legal-contact';
-import { PrivacyPolicyModalFactory } from './privacy-policy-modal-factory';
 import { LogoBar } from '../shared/logo-bar';
+import { LEGAL_CONTACT } from './legal-contact';
+import { PrivacyPolicyModalFactory } from './privacy-policy-modal-factory';
 
 /** The privacy policy modal: the fixed text under a bar with a back arrow and the logo. */
 @Component({
@@ -15,9 +15,7 @@ import { LogoBar } from '../shared/logo-bar';
 })
 export class PrivacyPolicyModalController {
   private readonly factory = inject(PrivacyPolicyModalFactory);
-  readonly email = LEGAL_CONTACT_EMAIL;
-  readonly mailto = LEGAL_MAILTO;
-  readonly website = LEGAL_WEBSITE;
+  readonly contact = LEGAL_CONTACT;
 
   closePopup(): Promise<void> {
     return this.factory.close();

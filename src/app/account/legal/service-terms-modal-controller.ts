@@ -1,10 +1,10 @@
 import { ChangeDetectionStrategy, Component, inject } from '@angular/core';
 import { IonContent } from '@ionic/angular';
 
-import { LEGAL_CONTACT_EMAIL, LEGAL_MAILTO, LEGAL_WEBSITE } from './legal-contact';
+import { LogoBar } from '../shared/logo-bar';
+import { LEGAL_CONTACT } from './legal-contact';
 import { PrivacyPolicyModalFactory } from './privacy-policy-modal-factory';
 import { ServiceTermsModalFactory } from './service-terms-modal-factory';
-import { LogoBar } from '../shared/logo-bar';
 
 /**
  * The terms-of-use modal: the fixed text under a bar with a back arrow and the logo. Its
@@ -21,9 +21,7 @@ import { LogoBar } from '../shared/logo-bar';
 export class ServiceTermsModalController {
   private readonly factory = inject(ServiceTermsModalFactory);
   private readonly privacy = inject(PrivacyPolicyModalFactory);
-  readonly email = LEGAL_CONTACT_EMAIL;
-  readonly mailto = LEGAL_MAILTO;
-  readonly website = LEGAL_WEBSITE;
+  readonly contact = LEGAL_CONTACT;
 
   closePopup(): Promise<void> {
     return this.factory.close();

@@ -3,8 +3,8 @@ import { FormsModule } from '@angular/forms';
 import { IonContent } from '@ionic/angular';
 
 import { EmailAddressValidator } from '../forms/validators';
-import { ForgotPasswordModalController } from './forgot-password-modal-controller';
 import { LogoBar } from '../shared/logo-bar';
+import { ForgotPasswordModalController } from './forgot-password-modal-controller';
 
 /** "Esqueci Minha Senha": one e-mail field and "ENVIAR EMAIL". */
 @Component({

@@ -1,5 +1,4 @@
 import { HttpTestingController } from '@angular/common/http/testing';
-import { Injector } from '@angular/core';
 import { TestBed } from '@angular/core/testing';
 import { ModalController } from '@ionic/angular';
 
@@ -7,6 +6,7 @@ import { MessageModalFactory } from '../../frame/modals/message-modal-factory';
 import { UserFactory } from '../../frame/session/user-factory';
 import { FrameDoubles, backEnd, configureFrameTesting, loadedStore, seedStore, settle } from '../../frame/testing/frame-testing';
 import { API } from '../../shared/api';
+import { FakeModal, fakeModalController } from '../testing/account-testing';
 import { ForgotPasswordModalController } from './forgot-password-modal-controller';
 import { ForgotPasswordModalFactory } from './forgot-password-modal-factory';
 import { PasswordModalController } from './password-modal-controller';
@@ -19,20 +19,7 @@ describe('password modals', () => {
   let http: HttpTestingController;
   let messageModal: { show: ReturnType<typeof vi.fn> };
   let closeModal: ReturnType<typeof vi.fn<() => Promise<void>>>;
-  let created: { injector: Injector; present: ReturnType<typeof vi.fn> }[];
-  const modalController = {
-    create: (options: { injector: Injector }) => {
-      const modal = {
-        injector: options.injector,
-        present: vi.fn(() => Promise.resolve()),
-        dismiss: vi.fn(() => Promise.resolve(true)),
-        onDidDismiss: () => new Promise(() => undefined),
-        remove: vi.fn(),
-      };
-      created.push(modal);
-      return Promise.resolve(modal);
-    },
-  };
+  let created: FakeModal[];
 
   async function answer(method: string, url: string, body: string | object | null, status = 200) {
     await settle();
@@ -46,10 +33,11 @@ describe('password modals', () => {
     vi.spyOn(console, 'warn').mockImplementation(() => undefined);
     seedStore({ token: 'tok', user: ANA });
     messageModal = { show: vi.fn(() => Promise.resolve()) };
-    created = [];
+    const modals = fakeModalController();
+    created = modals.created;
     frame = configureFrameTesting({}, [
       { provide: MessageModalFactory, useValue: messageModal },
-      { provide: ModalController, useValue: modalController },
+      { provide: ModalController, useValue: modals.controller },
     ]);
     http = backEnd();
     await loadedStore();

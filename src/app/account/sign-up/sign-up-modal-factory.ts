@@ -56,13 +56,13 @@ export class SignUpModalFactory {
   }
 
   private build(): Wizard {
-    let wizard: Wizard | undefined;
-    const closeOwn = (): Promise<void> => (wizard !== undefined && wizard === this.wizard ? this.closeModal() : Promise.resolve());
+    // A wizard closes itself only, never one built after it.
+    const closeOwn = (): Promise<void> => (wizard === this.wizard ? this.closeModal() : Promise.resolve());
     const controller = runInInjectionContext(this.injector, () => new SignUpModalController(closeOwn));
     const modal = controllerModal(this.injector, { component: SignUpModalView, cssClass: 'sign-up-modal-overlay' }, [
       { provide: SignUpModalController, useValue: controller },
     ]);
-    wizard = { controller, modal };
+    const wizard: Wizard = { controller, modal };
     return wizard;
   }
 }

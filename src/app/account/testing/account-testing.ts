@@ -1,5 +1,5 @@
 import { HttpHeaders } from '@angular/common/http';
-import { Provider } from '@angular/core';
+import { Injector, Provider, Type } from '@angular/core';
 import { vi } from 'vitest';
 
 import { ReplyFailure } from '../../frame/http/reply';
@@ -73,4 +73,34 @@ export function accountDoubles(): AccountDoubles {
 /** A failed request as a REST client rejects with it. */
 export function failure(status: number, data: unknown = null): ReplyFailure {
   return new ReplyFailure({ status, statusText: '', headers: new HttpHeaders(), data });
+}
+
+/** A modal as the fake modal controller builds it, with what it was built with. */
+export interface FakeModal {
+  component: Type<unknown>;
+  injector: Injector;
+  present: ReturnType<typeof vi.fn>;
+  dismiss: ReturnType<typeof vi.fn>;
+  onDidDismiss: () => Promise<unknown>;
+  remove: ReturnType<typeof vi.fn>;
+}
+
+/** The UI kit's modal controller: every build is kept in `created`; nothing is dismissed by the kit itself. */
+export function fakeModalController(): { controller: { create: (options: { component: Type<unknown>; injector: Injector }) => Promise<FakeModal> }; created: FakeModal[] } {
+  const created: FakeModal[] = [];
+  const controller = {
+    create: (options: { component: Type<unknown>; injector: Injector }) => {
+      const modal: FakeModal = {
+        component: options.component,
+        injector: options.injector,
+        present: vi.fn(() => Promise.resolve()),
+        dismiss: vi.fn(() => Promise.resolve(true)),
+        onDidDismiss: () => new Promise(() => undefined),
+        remove: vi.fn(),
+      };
+      created.push(modal);
+      return Promise.resolve(modal);
+    },
+  };
+  return { controller, created };
 }

@@ -61,7 +61,7 @@ export async function configureRunTesting(id: string): Promise<RunDoubles> {
   configureFrameTesting({}, [
     { provide: AlertController, useValue: alerts.controller },
     { provide: LoadingFactory, useValue: loading },
-    { provide: MenuController, useValue: { swipeGesture: vi.fn(() => Promise.resolve()) } },
+    { provide: MenuController, useValue: { swipeGesture: vi.fn(() => Promise.resolve()), close: vi.fn(() => Promise.resolve()) } },
     { provide: ActivatedRoute, useValue: { snapshot: { paramMap: convertToParamMap({ id }) } } },
   ]);
   await loadedStore();
