@@ -1,0 +1,66 @@
+import assert from 'node:assert/strict';
+import { after, before, beforeEach, describe, it } from 'node:test';
+
+import { ANA, BRUNO } from './support/fixtures.ts';
+import { Harness, eventually } from './support/harness.ts';
+import { loginFromHome } from './support/login.ts';
+
+interface StoredUser {
+  _id?: string;
+  basicInformation?: { name?: string };
+}
+
+describe('login sequence and the end of a session', () => {
+  const h = new Harness();
+  before(() => h.start());
+  after(() => h.stop());
+  beforeEach(() => h.reset());
+
+  it('after a 401 ends a session, a login as another user keeps nothing of the first', async () => {
+    await h.fault({ method: 'GET', path: '/v1/user/me', status: 401, body: { error: 'invalid_token' } });
+    const page = await h.open({ store: { token: ANA.token, user: await h.getUser(ANA.id), source: { campaign: 'ana' } } });
+    await page.waitForURL(/#\/home$/);
+    await loginFromHome(page, BRUNO.registrationNumber, BRUNO.cpf);
+    await page.waitForURL(/#\/vemu\/tabs\/missions$/);
+
+    const [grant] = await h.requests({ method: 'POST', path: '/oauth/token' });
+    assert.equal(grant.headers['authorization'], undefined);
+    const store = await eventually(() => h.readStore(page), (s) => (s['user'] as StoredUser | undefined)?._id === BRUNO.id);
+    assert.equal((store['user'] as StoredUser).basicInformation?.name, BRUNO.name);
+    assert.notEqual(store['token'], ANA.token);
+    assert.equal(JSON.stringify(store).includes(ANA.id), false);
+    // Every request after the login carries Bruno's new token.
+    const later = await h.requests({ method: 'GET', path: '/v1/user/me' });
+    assert.equal(later.at(-1)?.headers['authorization'], `Bearer ${store['token'] as string}`);
+
+    await page.getByRole('button', { name: 'Menu' }).tap();
+    assert.equal((await page.locator('.menu-name').textContent())?.trim(), BRUNO.name);
+  });
+
+  it('on the phone, the login registers the push token of the device', async () => {
+    const page = await h.open({ phone: 'android' });
+    await page.waitForURL(/#\/home$/);
+    await loginFromHome(page, ANA.registrationNumber, ANA.cpf);
+    await page.waitForURL(/#\/vemu\/tabs\/missions$/);
+    const [registration] = await eventually(
+      () => h.requests({ method: 'PATCH', path: `/v1/user/addPushNotificationToken/${ANA.id}` }),
+      (l) => l.length >= 1,
+    );
+    assert.deepEqual(registration.body, { token: 'simulated-fcm-token', platform: 'gcm' });
+    const store = await eventually(() => h.readStore(page), (s) => s['pushNotificationToken'] !== undefined);
+    assert.equal(store['pushNotificationToken'], 'simulated-fcm-token');
+    // On the phone the token lives in secure storage, never in web storage.
+    assert.equal(store['token'], undefined);
+  });
+
+  it('on the phone, a refused push registration still completes the login', async () => {
+    await h.fault({ method: 'PATCH', path: `/v1/user/addPushNotificationToken/${ANA.id}`, status: 500, body: { error: 'x' } });
+    const page = await h.open({ phone: 'android' });
+    await page.waitForURL(/#\/home$/);
+    await loginFromHome(page, ANA.registrationNumber, ANA.cpf);
+    await page.waitForURL(/#\/vemu\/tabs\/missions$/);
+    const store = await h.readStore(page);
+    assert.equal((store['user'] as StoredUser)._id, ANA.id);
+    assert.equal(store['pushNotificationToken'], undefined);
+  });
+});
