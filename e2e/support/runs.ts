@@ -1,0 +1,207 @@
+import type { Locator, Page } from 'playwright-core';
+
+import { Harness, LoggedRequest, eventually } from './harness.ts';
+
+/** Fixture lessons and tests (backend/fixtures/lessons.json, tests.json). */
+export const LESSON = {
+  welcome: '6651a0000000000000000001',
+  communication: '6651a0000000000000000002',
+  timeManagement: '6651a0000000000000000003',
+} as const;
+
+export const TEST = {
+  personality: '6652a0000000000000000001',
+  portuguese: '6652a0000000000000000002',
+} as const;
+
+/** Mission ids of the fixture paths (the slides' `data-mission`). */
+export const MISSION = {
+  ana: {
+    welcome: '6653a0000000000000000101',
+    timeManagement: '6653a0000000000000000106',
+    personality: '6653a0000000000000000107',
+    communication: '6653a0000000000000000108',
+    portuguese: '6653a0000000000000000110',
+  },
+  bruno: {
+    communication: '6653a0000000000000000201',
+    personality: '6653a0000000000000000202',
+  },
+} as const;
+
+/**
+ * Opens the app signed in as `user` (the record as the back end holds it) and waits for the
+ * missions tab. With `clock` the page clock is installed before the page loads.
+ */
+export async function signedIn(h: Harness, user: { id: string; token: string }, options: { clock?: boolean } = {}): Promise<Page> {
+  const page = await h.newPage();
+  if (options.clock) await page.clock.install();
+  const record = await h.getUser(user.id);
+  await page.addInitScript(
+    ({ token, stored }) => {
+      if (sessionStorage.getItem('e2e.seeded')) return;
+      sessionStorage.setItem('e2e.seeded', '1');
+      localStorage.setItem('vemu.token', JSON.stringify(token));
+      localStorage.setItem('vemu.user', JSON.stringify(stored));
+    },
+    { token: user.token, stored: record },
+  );
+  await page.goto(h.appUrl());
+  await page.waitForURL(/#\/vemu\/tabs\/missions$/);
+  return page;
+}
+
+const activeGauge = (page: Page) => page.locator('.round-progress-slider .gauge-slide.swiper-slide-active');
+const activeSlide = (page: Page) => page.locator('.missions-slider .mission-slide.swiper-slide-active');
+
+/** The mission of the slide on display. */
+export function activeMission(page: Page): Promise<string | null> {
+  return activeSlide(page).getAttribute('data-mission');
+}
+
+/** Waits until the gauges stand still with the active gauge centred (no slide change under way). */
+async function gaugesAtRest(page: Page): Promise<void> {
+  const centred = async () => {
+    const box = await activeGauge(page).locator('.mission-gauge').boundingBox();
+    const width = page.viewportSize()?.width ?? 360;
+    return box ? Math.abs(box.x + box.width / 2 - width / 2) < 1 : false;
+  };
+  await eventually(centred, (ok) => ok, 5000);
+}
+
+/**
+ * Brings the mission's slide to the front the way a user does: one finger swipe over the
+ * gauges per slide. The tab's own move to the next mission (2 s after it is built) is
+ * waited for first when `after` names where it goes.
+ */
+export async function showMission(page: Page, mission: string, after?: string): Promise<void> {
+  if (after) await eventually(() => activeMission(page), (id) => id === after, 8000);
+  await gaugesAtRest(page);
+  const keys = await page.locator('.round-progress-slider .gauge-slide').evaluateAll((slides) => slides.map((s) => s.getAttribute('data-mission')));
+  const target = keys.indexOf(mission);
+  if (target < 0) throw new Error(`No slide for mission ${mission}`);
+  const cdp = await page.context().newCDPSession(page);
+  try {
+    for (;;) {
+      const current = keys.indexOf(await activeGauge(page).getAttribute('data-mission'));
+      if (current === target) return;
+      const box = (await page.locator('.round-progress-slider').boundingBox())!;
+      const y = box.y + box.height / 2;
+      // 120 px: past the short-swipe threshold, short of a second slide.
+      const [from, to] = target > current ? [240, 120] : [120, 240];
+      const steps = 6;
+      await cdp.send('Input.dispatchTouchEvent', { type: 'touchStart', touchPoints: [{ x: from, y }] });
+      for (let i = 1; i <= steps; i++) {
+        await cdp.send('Input.dispatchTouchEvent', { type: 'touchMove', touchPoints: [{ x: from + ((to - from) * i) / steps, y }] });
+      }
+      await cdp.send('Input.dispatchTouchEvent', { type: 'touchEnd', touchPoints: [] });
+      await eventually(() => activeGauge(page).getAttribute('data-mission'), (id) => id !== keys[current]);
+      await gaugesAtRest(page);
+    }
+  } finally {
+    await cdp.detach().catch(() => undefined);
+  }
+}
+
+/** Taps the button of the mission on display and waits for the run's address. */
+export async function playMission(page: Page, run: 'lesson' | 'test', id: string): Promise<void> {
+  await activeSlide(page).locator('.mission-button').tap();
+  await page.waitForURL(new RegExp(`#/vemu/${run}/${id}$`));
+}
+
+/** The parts of an activity on screen. */
+export function activityScreen(page: Page) {
+  return {
+    startButton: page.getByRole('button', { name: 'COMEÇAR ATIVIDADE' }),
+    card: page.locator('vemu-activity-presentation'),
+    title: page.locator('.activity-header-title'),
+    text: page.locator('.activity-header-text'),
+    seconds: page.locator('.countdown-seconds'),
+    countdownRow: page.locator('.countdown-row'),
+    timeout: page.locator('.countdown-timeout'),
+    feedback: page.locator('.feedback-box'),
+    understood: page.locator('.feedback-box').getByRole('button', { name: 'Entendi' }),
+    progress: page.locator('.activity-progress-bar'),
+    close: page.getByRole('button', { name: 'Fechar' }),
+    textAlternative: (option: string): Locator => page.locator('.quiz-text-alternative', { hasText: option }),
+    imageAlternative: (letter: string): Locator => page.locator(`.quiz-image-alternative[aria-label="${letter}"]`),
+    pictureCard: (letter: string): Locator => page.locator(`.quiz-card[aria-label="${letter}"]`),
+    thumb: (yes: boolean): Locator => page.locator(`.quiz-boolean-alternative[aria-label="${yes ? 'Sim' : 'Não'}"]`),
+  };
+}
+
+/** Waits for the question with this header title. */
+export async function question(page: Page, title: string): Promise<void> {
+  await page.locator('.activity-header-title', { hasText: exactly(title) }).waitFor();
+}
+
+/** Waits until the countdown shows these seconds. */
+export async function countdownShows(page: Page, seconds: number): Promise<void> {
+  await page.locator('.countdown-seconds', { hasText: exactly(String(seconds)) }).waitFor();
+}
+
+/** A pattern for exactly this text (trimmed). */
+export function exactly(text: string): RegExp {
+  return new RegExp(`^\\s*${text.replace(/[.*+?^${}()|[\]\\]/g, '\\$&')}\\s*$`);
+}
+
+/** The requests to one address of the back end (the `/v1/` prefix added). */
+export function sent(h: Harness, method: string, path: string): Promise<LoggedRequest[]> {
+  return h.requests({ method, path: `/v1/${path}` });
+}
+
+/** Waits for the `count`-th request to that address and answers the list. */
+export function waitForSent(h: Harness, method: string, path: string, count = 1, timeoutMs = 5000): Promise<LoggedRequest[]> {
+  return eventually(() => sent(h, method, path), (list) => list.length >= count, timeoutMs);
+}
+
+/** Requests under the run's own resources ("userLessons", "userTests"). */
+export async function runRequests(h: Harness): Promise<string[]> {
+  return (await h.requests({ path: /^\/v1\/user(Lessons|Tests)/ })).map((r) => `${r.method} ${r.path}`);
+}
+
+/** How long each showing of an element lasted, by the page clock. */
+export interface Showing {
+  text: string;
+  from: number;
+  to: number | null;
+}
+
+/**
+ * Starts noting, inside the page, each span during which an element matching `selector` is
+ * in the page: its text and the page clock's times when it came and went.
+ */
+export async function noteShowings(page: Page, selector: string): Promise<void> {
+  await page.evaluate((sel) => {
+    const notes = ((window as unknown as { __e2eShowings?: Record<string, Showing[]> }).__e2eShowings ??= {});
+    const list: Showing[] = (notes[sel] = []);
+    let current: Showing | null = null;
+    const check = () => {
+      const element = document.querySelector(sel);
+      if (element && !current) {
+        current = { text: element.textContent?.trim() ?? '', from: Date.now(), to: null };
+        list.push(current);
+      } else if (!element && current) {
+        current.to = Date.now();
+        current = null;
+      }
+    };
+    new MutationObserver(check).observe(document.body, { subtree: true, childList: true, characterData: true });
+    check();
+  }, selector);
+}
+
+export function showings(page: Page, selector: string): Promise<Showing[]> {
+  return page.evaluate((sel) => (window as unknown as { __e2eShowings?: Record<string, Showing[]> }).__e2eShowings?.[sel] ?? [], selector);
+}
+
+/** The retry pop-up of the runs. */
+export function retryAlert(page: Page) {
+  const alert = page.locator('ion-alert.vemu-retry-alert');
+  return {
+    alert,
+    header: alert.locator('.alert-head'),
+    message: alert.locator('.alert-message'),
+    button: (text: 'Cancelar' | 'Tentar novamente') => alert.locator('button.alert-button', { hasText: text }),
+  };
+}
