@@ -7,6 +7,7 @@ import type { FastifyInstance } from 'fastify';
 import { Browser, BrowserContext, ConsoleMessage, Page } from 'playwright-core';
 
 import { buildServer } from '../../backend/src/app.ts';
+import type { Fault as BackEndFault, LoggedRequest } from '../../backend/src/state.ts';
 import { launchChromium } from './chromium.ts';
 
 const root = path.resolve(path.dirname(fileURLToPath(import.meta.url)), '../..');
@@ -15,25 +16,10 @@ export const APP_DIR = process.env['APP_DIR'] ?? path.join(root, 'dist/demo');
 /** Prefix of the app's keys in web storage. */
 export const STORE_PREFIX = 'vemu.';
 
-export interface LoggedRequest {
-  method: string;
-  path: string;
-  query: Record<string, string | string[]>;
-  headers: Record<string, string>;
-  body: unknown;
-  at: string;
-}
+export type { LoggedRequest } from '../../backend/src/state.ts';
 
-export interface Fault {
-  method?: string;
-  path: string;
-  status?: number;
-  body?: unknown;
-  headers?: Record<string, string>;
-  delayMs?: number;
-  drop?: boolean;
-  times?: number;
-}
+/** A fault for the next matching request(s); `times` defaults to 1, 0 keeps it until reset. */
+export type Fault = Omit<BackEndFault, 'times'> & { times?: number };
 
 export interface OpenOptions {
   /** The address after "#", e.g. "/vemu/tabs/missions"; none opens the bare page. */

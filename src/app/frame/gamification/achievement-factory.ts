@@ -3,7 +3,7 @@ import { Injectable, inject } from '@angular/core';
 import { Achievement, UserAchievement } from '../../shared/records';
 import { RootScope } from '../../shared/root-scope';
 import { ModalBuilder, TOP_MODAL } from '../modals/modal-builder';
-import { ModalSlot, OwnedModal } from '../modals/owned-modal';
+import { ModalSlot, OwnedModal, SlotModalOwner } from '../modals/owned-modal';
 import { LOGGOUT } from '../session/login-factory';
 import { BadgeModalController } from './badge-modal-controller';
 
@@ -13,15 +13,16 @@ import { BadgeModalController } from './badge-modal-controller';
  * when the next badge is shown. The waiting list is emptied on `loggout`.
  */
 @Injectable({ providedIn: 'root' })
-export class AchievementFactory {
+export class AchievementFactory extends SlotModalOwner {
   private readonly builder = inject(ModalBuilder);
   private pending: UserAchievement[] = [];
   private current: Achievement | undefined;
-  private readonly modal = new ModalSlot(
+  protected readonly modal = new ModalSlot(
     () => new OwnedModal(this.builder, { component: BadgeModalController, cssClass: [TOP_MODAL, 'badge-modal-overlay'] }),
   );
 
   constructor() {
+    super();
     inject(RootScope).on(LOGGOUT, () => {
       this.pending = [];
     });
@@ -59,22 +60,4 @@ export class AchievementFactory {
     return this.modal.show();
   }
 
-  /** Hides the badge modal; answers when the hiding has ended. */
-  hideModal(): Promise<void> {
-    return this.modal.hide();
-  }
-
-  /** Hides the badge modal, then removes it. */
-  closeModal(): Promise<void> {
-    return this.modal.close();
-  }
-
-  /** Removes the badge modal and builds a hidden one. */
-  createModal(): Promise<void> {
-    return this.modal.renew();
-  }
-
-  isShown(): boolean {
-    return this.modal.isShown();
-  }
 }

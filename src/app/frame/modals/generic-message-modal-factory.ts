@@ -3,7 +3,7 @@ import { Injectable, inject } from '@angular/core';
 import { RootScope } from '../../shared/root-scope';
 import { GenericMessageModalController } from './generic-message-modal-controller';
 import { ModalBuilder } from './modal-builder';
-import { ModalSlot, OwnedModal } from './owned-modal';
+import { ModalSlot, OwnedModal, SlotModalOwner } from './owned-modal';
 
 /** What the generic message modal shows. `htmlDescription` is server HTML, shown sanitised. */
 export interface GenericMessageParams {
@@ -22,15 +22,16 @@ export const GENERIC_MESSAGE_OPENING = 'GenericMessageModalFactory:OpeningModal'
  * params reach the modal's controller by `GenericMessageModalFactory:OpeningModal`.
  */
 @Injectable({ providedIn: 'root' })
-export class GenericMessageModalFactory {
+export class GenericMessageModalFactory extends SlotModalOwner {
   private readonly builder = inject(ModalBuilder);
   private readonly scope = inject(RootScope);
-  private readonly modal = new ModalSlot(
+  protected readonly modal = new ModalSlot(
     () => new OwnedModal(this.builder, { component: GenericMessageModalController, cssClass: 'generic-message-modal-overlay' }),
   );
   private params: GenericMessageParams | undefined;
 
   constructor() {
+    super();
     void this.createModal();
   }
 
@@ -41,21 +42,6 @@ export class GenericMessageModalFactory {
     if (modal.isShown()) this.scope.broadcast(GENERIC_MESSAGE_OPENING, params);
   }
 
-  /** Hides the modal and keeps it; answers when the hiding has ended. */
-  hideModal(): Promise<void> {
-    return this.modal.hide();
-  }
-
-  /** Hides the modal, then removes it and forgets it; the next show builds a new one. */
-  closeModal(): Promise<void> {
-    return this.modal.close();
-  }
-
-  /** Removes the modal that exists and builds a new one, not shown. */
-  createModal(): Promise<void> {
-    return this.modal.renew();
-  }
-
   setModalParams(params: GenericMessageParams | undefined): void {
     this.params = params;
   }
@@ -64,7 +50,4 @@ export class GenericMessageModalFactory {
     return this.params;
   }
 
-  isShown(): boolean {
-    return this.modal.isShown();
-  }
 }

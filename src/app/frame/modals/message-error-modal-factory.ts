@@ -2,7 +2,7 @@ import { Injectable, inject, signal } from '@angular/core';
 
 import { MessageErrorModalController } from './message-error-modal-controller';
 import { ModalBuilder } from './modal-builder';
-import { ModalSlot, OwnedModal } from './owned-modal';
+import { ModalSlot, OwnedModal, SlotModalOwner } from './owned-modal';
 
 /**
  * Owner of the connection error modal ("no answer from the back end"), a reusable modal:
@@ -11,9 +11,9 @@ import { ModalSlot, OwnedModal } from './owned-modal';
  * modal, which stays shown until one tap on its close button hides it.
  */
 @Injectable({ providedIn: 'root' })
-export class MessageErrorModalFactory {
+export class MessageErrorModalFactory extends SlotModalOwner {
   private readonly builder = inject(ModalBuilder);
-  private readonly modal = new ModalSlot(
+  protected readonly modal = new ModalSlot(
     () => new OwnedModal(this.builder, { component: MessageErrorModalController, cssClass: 'message-error-modal-overlay' }),
   );
   /** How many shows were asked for since the app started. */
@@ -24,22 +24,4 @@ export class MessageErrorModalFactory {
     return this.modal.show();
   }
 
-  /** Hides the modal and keeps it; answers when the hiding has ended. */
-  hideModal(): Promise<void> {
-    return this.modal.hide();
-  }
-
-  /** Hides the modal, then removes it and forgets it. */
-  closeModal(): Promise<void> {
-    return this.modal.close();
-  }
-
-  /** Removes the modal that exists and builds a new one, not shown. */
-  createModal(): Promise<void> {
-    return this.modal.renew();
-  }
-
-  isShown(): boolean {
-    return this.modal.isShown();
-  }
 }

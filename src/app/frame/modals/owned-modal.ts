@@ -147,3 +147,30 @@ export class ModalSlot {
     return this.modal?.isShown() ?? false;
   }
 }
+
+/**
+ * A factory that owns one modal through a `ModalSlot`: hide (kept), close (removed, the
+ * next show builds anew), create (a new hidden one in place of the old) and the shown test.
+ */
+export abstract class SlotModalOwner {
+  protected abstract readonly modal: ModalSlot;
+
+  /** Hides the modal and keeps it; answers when the hiding has ended. */
+  hideModal(): Promise<void> {
+    return this.modal.hide();
+  }
+
+  /** Hides the modal, then removes it and forgets it; the next show builds a new one. */
+  closeModal(): Promise<void> {
+    return this.modal.close();
+  }
+
+  /** Removes the modal that exists and builds a new one, not shown. */
+  createModal(): Promise<void> {
+    return this.modal.renew();
+  }
+
+  isShown(): boolean {
+    return this.modal.isShown();
+  }
+}
