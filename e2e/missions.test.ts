@@ -1,5 +1,5 @@
 import assert from 'node:assert/strict';
-import { after, before, beforeEach, describe, it } from 'node:test';
+import { after, afterEach, before, beforeEach, describe, it } from 'node:test';
 
 import type { Page } from 'playwright-core';
 
@@ -55,6 +55,8 @@ declare global {
     __slidesReadyAt?: number;
     /** Page time of the last click. */
     __lastClickAt?: number;
+    /** How many times the ranking's pull-to-refresh ended. */
+    __pullEnds?: number;
   }
 }
 
@@ -63,6 +65,7 @@ describe('missions tab: path, pending missions, lessons, tests and ranking', () 
   before(() => h.start());
   after(() => h.stop());
   beforeEach(() => h.reset());
+  afterEach(() => assert.deepEqual(h.consoleErrors, []));
 
   /**
    * Opens Ana's session on the missions tab under the page clock, noting when both slide
@@ -71,14 +74,14 @@ describe('missions tab: path, pending missions, lessons, tests and ranking', () 
   const openMissions = async (): Promise<Page> => {
     const context = h.context!;
     await context.clock.install();
+    // No named functions in page code: the test's compiler would wrap them in a helper the page lacks.
     await context.addInitScript(() => {
-      const note = () => {
+      new MutationObserver(() => {
         if (window.__slidesReadyAt !== undefined) return;
         if (document.querySelector('.round-progress-slider.swiper-initialized') && document.querySelector('.missions-slider.swiper-initialized')) {
           window.__slidesReadyAt = Date.now();
         }
-      };
-      new MutationObserver(note).observe(document, { subtree: true, attributes: true, attributeFilter: ['class'] });
+      }).observe(document, { subtree: true, attributes: true, attributeFilter: ['class'] });
       document.addEventListener('click', () => (window.__lastClickAt = Date.now()), true);
     });
     const page = await h.open({ store: { token: ANA.token, user: await h.getUser(ANA.id) } });
@@ -100,6 +103,17 @@ describe('missions tab: path, pending missions, lessons, tests and ranking', () 
     return gauge === text ? gauge : `gauges ${gauge} / texts ${text}`;
   };
 
+  /** Waits until the active slide of both boxes stands still in its place (no move under way). */
+  const settled = (page: Page) =>
+    eventually(
+      () =>
+        Promise.all([
+          page.locator('.round-progress-slider .gauge-slide.swiper-slide-active').boundingBox(),
+          page.locator('.missions-slider .mission-slide.swiper-slide-active').boundingBox(),
+        ]),
+      (boxes) => boxes.every((box) => box !== null && Math.abs(box.x) < 1),
+    );
+
   const activeButton = (page: Page) => page.locator('.missions-slider .mission-slide.swiper-slide-active .mission-button');
 
   /** Waits for the first timed move of the tab, letting the page clock run past it. */
@@ -107,6 +121,7 @@ describe('missions tab: path, pending missions, lessons, tests and ranking', () 
     await slidesReadyAt(page);
     await page.clock.runFor(2500);
     await eventually(() => activeMission(page), (key) => key === expected);
+    await settled(page);
   };
 
   /** One swipe to the left on the gauges: the next slide of both boxes. */
@@ -114,11 +129,13 @@ describe('missions tab: path, pending missions, lessons, tests and ranking', () 
     const before = await activeMission(page);
     const box = (await page.locator('.round-progress-slider').boundingBox())!;
     const y = box.y + box.height / 2;
+    // Less than one step between gauges (360 - 150 px): a longer drag would pass a slide.
     await page.mouse.move(300, y);
     await page.mouse.down();
-    for (let x = 280; x >= 60; x -= 20) await page.mouse.move(x, y);
+    for (let x = 280; x >= 180; x -= 20) await page.mouse.move(x, y);
     await page.mouse.up();
     await eventually(() => activeMission(page), (key) => key !== before && key !== null && !key.startsWith('gauges'));
+    await settled(page);
   };
 
   const readSlides = (page: Page): Promise<SlideTexts[]> =>
@@ -258,9 +275,9 @@ describe('missions tab: path, pending missions, lessons, tests and ranking', () 
     await page.clock.runFor(100);
     assert.equal(await introduction(page).count(), 0, 'no introduction before 300 ms');
     await page.clock.runFor(200);
-    await page.clock.resume();
-
     const intro = introduction(page);
+    assert.equal(await intro.count(), 1, 'the introduction by 400 ms');
+    await page.clock.resume();
     await intro.locator('.message-modal-title', { hasText: 'Personalidade' }).waitFor();
     assert.equal(await intro.locator('img.message-modal-picture').getAttribute('src'), 'img/personalidade-modal.png');
     assert.equal(
@@ -317,7 +334,7 @@ describe('missions tab: path, pending missions, lessons, tests and ranking', () 
     // A done row moves on like any other.
     await modal.locator('.check-row').first().tap();
     const { tappedAt, now } = await page.evaluate(() => ({ tappedAt: window.__lastClickAt!, now: Date.now() }));
-    await page.clock.pauseAt(now + 20);
+    await page.clock.pauseAt(now + 50);
     const held = await pageNow(page);
     assert.ok(held - tappedAt < 250, `the clock was held ${held - tappedAt} ms after the tap`);
     await page.clock.runFor(Math.max(0, tappedAt + 250 - held));
@@ -346,14 +363,17 @@ describe('missions tab: path, pending missions, lessons, tests and ranking', () 
 
     await activeButton(page).tap();
     await page.waitForURL(new RegExp(`#/vemu/lesson/${TIME_MANAGEMENT_LESSON}$`));
+    await page.locator('vemu-lesson .activity-run').waitFor();
     await loadingGone(page);
     const first = await lessonOrTestGets();
     assert.deepEqual(first.map((r) => r.path), [`/v1/userLessons/${TIME_MANAGEMENT_LESSON}`]);
+    assert.equal(first[0].headers['authorization'], `Bearer ${ANA.token}`);
 
     await leaveRun(page);
     await eventually(() => activeMission(page), (key) => key === M.timeManagement);
     await activeButton(page).tap();
     await page.waitForURL(new RegExp(`#/vemu/lesson/${TIME_MANAGEMENT_LESSON}$`));
+    await page.locator('vemu-lesson .activity-run').waitFor();
     await loadingGone(page);
     assert.deepEqual((await lessonOrTestGets()).map((r) => r.path), [`/v1/userLessons/${TIME_MANAGEMENT_LESSON}`]);
   });
@@ -367,6 +387,7 @@ describe('missions tab: path, pending missions, lessons, tests and ranking', () 
 
     await activeButton(page).tap();
     await page.waitForURL(new RegExp(`#/vemu/test/${PERSONALITY_TEST}$`));
+    await page.locator('vemu-test .activity-run').waitFor();
     await loadingGone(page);
     assert.deepEqual((await lessonOrTestGets()).map((r) => r.path), [`/v1/userTests/${PERSONALITY_TEST}`]);
 
@@ -374,6 +395,7 @@ describe('missions tab: path, pending missions, lessons, tests and ranking', () 
     await eventually(() => activeMission(page), (key) => key === M.personality);
     await activeButton(page).tap();
     await page.waitForURL(new RegExp(`#/vemu/test/${PERSONALITY_TEST}$`));
+    await page.locator('vemu-test .activity-run').waitFor();
     await loadingGone(page);
     assert.deepEqual((await lessonOrTestGets()).map((r) => r.path), [`/v1/userTests/${PERSONALITY_TEST}`]);
   });
@@ -397,25 +419,36 @@ describe('missions tab: path, pending missions, lessons, tests and ranking', () 
     const row = (position: string, name: string, progress: string, own = false): RankRow => ({ position, name, progress, own });
     const rankingGets = () => h.requests({ method: 'GET', path: '/v1/ranking/' });
 
-    /** Pulls the list down by a mouse drag from near the top of the content. */
-    const pullDown = async (page: Page) => {
+    /** The pull-to-refresh's ends so far: each load of the ranking ends one, pulled or not. */
+    const pullEnds = (page: Page) => page.evaluate(() => window.__pullEnds ?? 0);
+
+    /** Pulls the list down by a mouse drag from near the top of the content, once the last load has ended. */
+    const pullDown = async (page: Page, loads: number) => {
       const refresher = page.locator('vemu-ranking-tab ion-refresher');
-      await eventually(() => refresher.getAttribute('class'), (c) => !!c?.includes('refresher-native') && !c.includes('refresher-active'));
+      await eventually(() => pullEnds(page), (ends) => ends === loads);
       const box = (await page.locator('vemu-ranking-tab ion-content').boundingBox())!;
       const x = box.x + box.width / 2;
       const top = box.y + 40;
-      await page.mouse.move(x, top);
-      await page.mouse.down();
-      for (let y = top; y <= top + 300; y += 10) {
-        await page.mouse.move(x, y);
-        // Moves far apart in time, as a finger does: the gesture reads their speed.
+      // A finger's drag, as the phone's web view delivers it.
+      const cdp = await page.context().newCDPSession(page);
+      const touch = (type: string, y: number) =>
+        cdp.send('Input.dispatchTouchEvent', { type, touchPoints: type === 'touchEnd' ? [] : [{ x, y }] });
+      await touch('touchStart', top);
+      // Past the 60 px that make the pull ready, short of the 120 px that refresh at once.
+      for (let y = top; y <= top + 100; y += 5) {
+        await touch('touchMove', y);
         await page.waitForTimeout(16);
       }
-      await eventually(() => refresher.getAttribute('class'), (c) => !!c?.includes('refresher-pulling'));
-      await page.mouse.up();
+      await eventually(() => refresher.getAttribute('class'), (c) => !!c?.includes('refresher-ready'));
+      await page.getByText('Puxe para recarregar').waitFor();
+      await touch('touchEnd', top + 100);
+      await cdp.detach();
     };
 
     it('shows both lists with the user marked, filters by tree3 and reloads on a pull', async () => {
+      await h.context!.addInitScript(() => {
+        document.addEventListener('ionPullEnd', () => (window.__pullEnds = (window.__pullEnds ?? 0) + 1));
+      });
       const page = await h.open({ store: { token: ANA.token, user: await h.getUser(ANA.id) } });
       await page.waitForURL(/#\/vemu\/tabs\/missions$/);
       await page.locator('ion-tab-button', { hasText: 'Amigos' }).tap();
@@ -450,11 +483,12 @@ describe('missions tab: path, pending missions, lessons, tests and ranking', () 
       assert.equal(await tab.locator('.ranking-near').count(), 0);
       assert.deepEqual((await rankingGets())[1].query, { tree3: 'Logística e operações' });
 
-      await pullDown(page);
+      await pullDown(page, 2);
       const afterPull = await eventually(rankingGets, (list) => list.length === 3);
       assert.deepEqual(afterPull[2].query, { tree3: 'Logística e operações' }, 'the chosen filter stays');
       await eventually(() => rowsOf(page, 'top'), (rows) => rows.length === 2);
       // The pull-to-refresh is told that the load ended.
+      await eventually(() => pullEnds(page), (ends) => ends === 3);
       await eventually(() => tab.locator('ion-refresher').getAttribute('class'), (c) => !c?.includes('refresher-active'));
       assert.equal(await tab.locator('.ranking-spinner').count(), 0);
       assert.equal((await h.requests({ method: 'GET', path: '/v1/ranking/filters' })).length, 1, 'the filters load once');

@@ -1,6 +1,8 @@
 import { NgTemplateOutlet } from '@angular/common';
 import { ChangeDetectionStrategy, Component, computed, inject, signal, viewChild } from '@angular/core';
 import { IonContent, IonRefresher, IonRefresherContent, IonSpinner } from '@ionic/angular';
+import { addIcons } from 'ionicons';
+import { arrowDown } from 'ionicons/icons';
 
 import { logFailure } from '../../frame/http/reply';
 import { UserFactory } from '../../frame/session/user-factory';
@@ -55,6 +57,9 @@ export function rankingRows(list: unknown): RankingRow[] {
  * The friends ranking ("Amigos"): the head of the ranking and the users near the signed-in
  * one, narrowed by a filter that the back end offers; pulling the list down reloads it.
  */
+// The refresher's pulling arrow is an icon, not a spinner: Ionic then shows the pulling text.
+addIcons({ 'arrow-down': arrowDown });
+
 @Component({
   selector: 'vemu-ranking-tab',
   imports: [NgTemplateOutlet, IonContent, IonRefresher, IonRefresherContent, IonSpinner, PrefixeApiUrlPipe],
