@@ -431,7 +431,7 @@ describe('missions tab: path, pending missions, lessons, tests and ranking', () 
       const top = box.y + 40;
       // A finger's drag, as the phone's web view delivers it.
       const cdp = await page.context().newCDPSession(page);
-      const touch = (type: string, y: number) =>
+      const touch = (type: 'touchStart' | 'touchMove' | 'touchEnd', y: number) =>
         cdp.send('Input.dispatchTouchEvent', { type, touchPoints: type === 'touchEnd' ? [] : [{ x, y }] });
       await touch('touchStart', top);
       // Past the 60 px that make the pull ready, short of the 120 px that refresh at once.

@@ -27,10 +27,13 @@ step('production build', () => {
     VEMU_JOB_PORTAL_BASE: 'https://vagas.vemu.example/',
   });
   const out = path.join(root, 'dist/vemu');
-  const leaked = readdirSync(out).filter((f) => f.endsWith('.js') && readFileSync(path.join(out, f), 'utf8').includes('vemuPhone'));
-  if (leaked.length) {
-    console.error(`The simulated phone is in the production bundle: ${leaked.join(', ')}`);
-    process.exit(1);
+  // Development-only pieces: the simulated phone and the test hosts (src/app/dev/).
+  for (const [marker, what] of [['vemuPhone', 'The simulated phone'], ['devCellphone', 'A test host']]) {
+    const leaked = readdirSync(out).filter((f) => f.endsWith('.js') && readFileSync(path.join(out, f), 'utf8').includes(marker));
+    if (leaked.length) {
+      console.error(`${what} is in the production bundle: ${leaked.join(', ')}`);
+      process.exit(1);
+    }
   }
 });
 step('demo build', () => run('node', ['scripts/build.mjs', 'demo']));

@@ -31,11 +31,12 @@ export const MISSION = {
 
 /**
  * Opens the app signed in as `user` (the record as the back end holds it) and waits for the
- * missions tab. With `clock` the page clock is installed before the page loads.
+ * missions tab. The page clock is installed before the page loads; it also moves with real
+ * time, so timed checks keep half a second of margin.
  */
-export async function signedIn(h: Harness, user: { id: string; token: string }, options: { clock?: boolean } = {}): Promise<Page> {
+export async function signedIn(h: Harness, user: { id: string; token: string }): Promise<Page> {
   const page = await h.newPage();
-  if (options.clock) await page.clock.install();
+  await page.clock.install();
   const record = await h.getUser(user.id);
   await page.addInitScript(
     ({ token, stored }) => {
@@ -71,11 +72,10 @@ async function gaugesAtRest(page: Page): Promise<void> {
 
 /**
  * Brings the mission's slide to the front the way a user does: one finger swipe over the
- * gauges per slide. The tab's own move to the next mission (2 s after it is built) is
- * waited for first when `after` names where it goes.
+ * gauges per slide, after the tab's own move to the next mission (2 s after it is built).
  */
-export async function showMission(page: Page, mission: string, after?: string): Promise<void> {
-  if (after) await eventually(() => activeMission(page), (id) => id === after, 8000);
+export async function showMission(page: Page, mission: string): Promise<void> {
+  await page.clock.runFor(2500);
   await gaugesAtRest(page);
   const keys = await page.locator('.round-progress-slider .gauge-slide').evaluateAll((slides) => slides.map((s) => s.getAttribute('data-mission')));
   const target = keys.indexOf(mission);
@@ -135,6 +135,27 @@ export async function question(page: Page, title: string): Promise<void> {
   await page.locator('.activity-header-title', { hasText: exactly(title) }).waitFor();
 }
 
+/** The share of time left that a record carries when the countdown showed `left` of `time` seconds. */
+export const share = (left: number, time: number) => (left / time) * 100;
+
+/**
+ * Lets the countdown run from `from` down to `left` seconds and stops just after the tick
+ * that shows `left`, so that nearly a second remains before the next one (the page clock
+ * also moves with real time).
+ */
+export async function countDown(page: Page, from: number, left: number): Promise<void> {
+  await countdownShows(page, from);
+  await page.clock.runFor(Math.max(0, (from - left) * 1000 - 500));
+  const seconds = page.locator('.countdown-seconds');
+  for (let step = 0; step < 20; step++) {
+    const shown = Number((await seconds.textContent())?.trim());
+    if (shown === left) return;
+    if (shown < left) throw new Error(`The countdown went past ${left}: ${shown}`);
+    await page.clock.runFor(100);
+  }
+  throw new Error(`The countdown did not reach ${left}`);
+}
+
 /** Waits until the countdown shows these seconds. */
 export async function countdownShows(page: Page, seconds: number): Promise<void> {
   await page.locator('.countdown-seconds', { hasText: exactly(String(seconds)) }).waitFor();
@@ -169,25 +190,25 @@ export interface Showing {
 
 /**
  * Starts noting, inside the page, each span during which an element matching `selector` is
- * in the page: its text and the page clock's times when it came and went.
+ * in the page (it must not be there yet): its text and the page clock's times when it came
+ * and went.
  */
 export async function noteShowings(page: Page, selector: string): Promise<void> {
+  // No named inner functions here: the test's compiler would wrap them in a helper the page lacks.
   await page.evaluate((sel) => {
     const notes = ((window as unknown as { __e2eShowings?: Record<string, Showing[]> }).__e2eShowings ??= {});
     const list: Showing[] = (notes[sel] = []);
-    let current: Showing | null = null;
-    const check = () => {
+    const state: { current: Showing | null } = { current: null };
+    new MutationObserver(() => {
       const element = document.querySelector(sel);
-      if (element && !current) {
-        current = { text: element.textContent?.trim() ?? '', from: Date.now(), to: null };
-        list.push(current);
-      } else if (!element && current) {
-        current.to = Date.now();
-        current = null;
+      if (element && !state.current) {
+        state.current = { text: element.textContent?.trim() ?? '', from: Date.now(), to: null };
+        list.push(state.current);
+      } else if (!element && state.current) {
+        state.current.to = Date.now();
+        state.current = null;
       }
-    };
-    new MutationObserver(check).observe(document.body, { subtree: true, childList: true, characterData: true });
-    check();
+    }).observe(document.body, { subtree: true, childList: true, characterData: true });
   }, selector);
 }
 

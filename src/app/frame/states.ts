@@ -1,3 +1,4 @@
+import { devStates } from '../dev/dev-states.loader';
 import { StateDef, StateTable } from './state-table';
 
 /**
@@ -142,7 +143,8 @@ export const ACCOUNT_STATES: StateDef[] = [
   },
 ];
 
-export const STATES_TABLE = new StateTable([...FRAME_STATES, ...TAB_STATES, ...MISSIONS_STATES, ...ACCOUNT_STATES]);
+// devStates(): the test hosts of development and demo builds, none in store builds (src/app/dev/).
+export const STATES_TABLE = new StateTable([...FRAME_STATES, ...TAB_STATES, ...MISSIONS_STATES, ...ACCOUNT_STATES, ...devStates()]);
 
 /** Where an address that names no state leads. */
 export const FALLBACK_ADDRESS = 'login';

@@ -19,14 +19,15 @@ export const SCREEN_DATA = 'screen';
 /** Key of the route data that says whether the screen is cached. */
 export const CACHE_DATA = 'cache';
 
-type LifecycleHook = 'ionViewWillEnter' | 'ionViewDidEnter' | 'ionViewWillLeave' | 'ionViewDidLeave';
+export type LifecycleHook = 'ionViewWillEnter' | 'ionViewDidEnter' | 'ionViewWillLeave' | 'ionViewDidLeave';
 
 /**
  * The page of the page stack that holds one screen. Ionic's outlet keeps this host for as
  * long as its address is in the back history; the host builds the screen, hands it Ionic's
  * four view events, and lets `ViewCache` empty it (the least recently shown beyond the
  * limit, and a `cache: false` screen as soon as it has been left). An emptied host builds a
- * new screen when it is shown again.
+ * new screen when it is shown again. Each event reaches the screen once per entry and leave,
+ * however many times it comes (a tab screen hears it from Ionic and from the tab frame).
  */
 @Component({
   selector: 'vemu-page',
@@ -40,6 +41,8 @@ export class PageHost implements CachedView, OnInit, OnDestroy {
   readonly cached: boolean;
   private readonly screen: Type<unknown> | undefined;
   private ref: ComponentRef<unknown> | undefined;
+  /** Where the screen stands between its view events; an event out of turn (a second will-enter) is dropped. */
+  private phase: 'out' | 'entering' | 'in' | 'leaving' = 'out';
 
   constructor() {
     const snapshot = inject(ActivatedRoute).snapshot;
@@ -79,19 +82,28 @@ export class PageHost implements CachedView, OnInit, OnDestroy {
   }
 
   ionViewWillEnter(): void {
+    // Ionic's own event and the one the tab frame passes on may both come: the first counts.
+    if (this.phase === 'entering' || this.phase === 'in') return;
+    this.phase = 'entering';
     this.build();
     this.forward('ionViewWillEnter');
   }
 
   ionViewDidEnter(): void {
+    if (this.phase !== 'entering') return;
+    this.phase = 'in';
     this.forward('ionViewDidEnter');
   }
 
   ionViewWillLeave(): void {
+    if (this.phase === 'out' || this.phase === 'leaving') return;
+    this.phase = 'leaving';
     this.forward('ionViewWillLeave');
   }
 
   ionViewDidLeave(): void {
+    if (this.phase !== 'leaving') return;
+    this.phase = 'out';
     this.forward('ionViewDidLeave');
     if (!this.cached) this.drop();
   }

@@ -167,6 +167,24 @@ describe('PageHost', () => {
     expect(fixture.nativeElement.querySelector('vemu-probe-screen')?.textContent).toBe('tela');
   });
 
+  type Hook = 'ionViewWillEnter' | 'ionViewDidEnter' | 'ionViewWillLeave' | 'ionViewDidLeave';
+  const WE: Hook = 'ionViewWillEnter';
+  const DE: Hook = 'ionViewDidEnter';
+  const WL: Hook = 'ionViewWillLeave';
+  const DL: Hook = 'ionViewDidLeave';
+
+  it.each<[string, Hook[], string[]]>([
+    ['each event twice (from Ionic and from the tab frame)', [WE, WE, DE, DE, WL, WL, DL, DL], ['willEnter', 'didEnter', 'willLeave', 'didLeave']],
+    ['the frame first, then Ionic', [WE, DE, WE, DE], ['willEnter', 'didEnter']],
+    ['a leave of a screen that was never entered', [WL, DL], []],
+    ['a second entry after a whole leave', [WE, DE, WL, DL, WE, DE], ['willEnter', 'didEnter', 'willLeave', 'didLeave', 'willEnter', 'didEnter']],
+    ['a leave while entering', [WE, WL, DE, DL], ['willEnter', 'willLeave', 'didLeave']],
+  ])('hands each view event to the screen once per entry and leave: %s', (_, events, seen) => {
+    const page = host(true).componentInstance;
+    for (const event of events) page[event]();
+    expect(ProbeScreen.instances[0].events).toEqual(seen);
+  });
+
   it('leaves the view cache when destroyed', () => {
     const fixture = host(true);
     const cache = TestBed.inject(ViewCache);

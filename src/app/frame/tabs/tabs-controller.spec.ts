@@ -4,7 +4,7 @@ import { ComponentFixture, TestBed } from '@angular/core/testing';
 import { InterruptedCallResult, MediaFile } from '../../platform/bridge';
 import { MovieFactory } from '../../profile/movie-factory';
 import { NavigationDoubles, configureNavigationTesting } from '../navigation/testing/navigation-testing';
-import { CAPTURING_MOVIE_KEY, TabsController } from './tabs-controller';
+import { CAPTURING_MOVIE_KEY, TabsController, passToShownTab } from './tabs-controller';
 import { GO_TO_FIRST_MISSION, TabsEvents } from './tabs-events';
 
 const CLIP_1: MediaFile = { name: 'clip1.mp4', fullPath: 'file:///storage/clip1.mp4', type: 'video/mp4' };
@@ -101,5 +101,28 @@ describe('TabsController', () => {
       expect(TestBed.inject(MovieFactory).getMovie()).toBeUndefined();
       expect(doubles.nav.navigateForward).not.toHaveBeenCalled();
     });
+  });
+});
+
+describe('passToShownTab', () => {
+  class ShownTab {
+    readonly heard: string[] = [];
+    ionViewWillEnter(): void {
+      this.heard.push('willEnter');
+    }
+  }
+
+  it('hands the frame’s view event to the tab screen’s host on display', () => {
+    const tab = new ShownTab();
+    passToShownTab(tab, 'ionViewWillEnter');
+    expect(tab.heard).toEqual(['willEnter']);
+  });
+
+  it.each<[string, object | undefined]>([
+    ['no tab on display yet', undefined],
+    ['a tab without that event', new ShownTab()],
+  ])('does nothing for %s', (_, shown) => {
+    expect(() => passToShownTab(shown, 'ionViewDidLeave')).not.toThrow();
+    if (shown instanceof ShownTab) expect(shown.heard).toEqual([]);
   });
 });

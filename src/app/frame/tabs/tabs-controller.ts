@@ -1,4 +1,4 @@
-import { ChangeDetectionStrategy, Component, DestroyRef, inject } from '@angular/core';
+import { ChangeDetectionStrategy, Component, DestroyRef, inject, viewChild } from '@angular/core';
 import { IonLabel, IonTabBar, IonTabButton, IonTabs } from '@ionic/angular';
 
 import { InterruptedCallResult, PhoneBridge, ResumeEvent } from '../../platform/bridge';
@@ -7,6 +7,7 @@ import { mediaFiles } from '../../platform/media-files';
 import { MovieFactory } from '../../profile/movie-factory';
 import { isRecord } from '../../shared/records';
 import { logFailure } from '../http/reply';
+import { LifecycleHook } from '../navigation/page-host';
 import { RouteService } from '../navigation/route-service';
 import { GO_TO_FIRST_MISSION, TabsEvents } from './tabs-events';
 
@@ -43,6 +44,17 @@ export function captureUnderWay(raw: string | null): boolean {
   return isRecord(record) ? record['takingVideo'] === true : true;
 }
 
+/**
+ * Passes a view event of the tab frame on to the tab screen on display (its host). Ionic
+ * sends the frame's events (entered again from a screen outside the tabs, left for one) to
+ * the frame only; a tab screen hears its own only when the tabs change. The host drops an
+ * event it already had.
+ */
+export function passToShownTab(shown: object | undefined, hook: LifecycleHook): void {
+  const handler = (shown as Partial<Record<LifecycleHook, unknown>> | undefined)?.[hook];
+  if (typeof handler === 'function') handler.call(shown);
+}
+
 function isVideoCapture(result: InterruptedCallResult): boolean {
   return result.pluginId === VIDEO_CAPTURE && result.methodName === VIDEO_CAPTURE_METHOD;
 }
@@ -50,7 +62,9 @@ function isVideoCapture(result: InterruptedCallResult): boolean {
 /**
  * The tab frame (`vemu.tabs`): the tabs "Missões", "Jornada" and "Amigos" at the top, the
  * re-tap of "Missões", and the hand-over of a video capture that the system cut off while
- * the app was stopped. Its tabs hear the frame through `TabsEvents`.
+ * the app was stopped. Its tabs hear the frame through `TabsEvents`, and get its view events
+ * (`passToShownTab`), so that a tab screen is told of every entry, also when the frame is
+ * entered again from a screen outside the tabs.
  */
 @Component({
   selector: 'vemu-tabs',
@@ -64,11 +78,37 @@ export class TabsController {
   private readonly routes = inject(RouteService);
   private readonly events = inject(TabsEvents);
   private readonly movies = inject(MovieFactory);
+  private readonly ionTabs = viewChild(IonTabs);
+  /** The host of the tab screen last on display; the tabs' outlet lets it go before the frame is told it is left. */
+  private shown: object | undefined;
   readonly tabs = TABS;
 
   constructor() {
     const off = inject(PhoneBridge).on('resume', (detail) => this.onResume(detail));
     inject(DestroyRef).onDestroy(off);
+  }
+
+  ionViewWillEnter(): void {
+    passToShownTab(this.shownTab(), 'ionViewWillEnter');
+  }
+
+  ionViewDidEnter(): void {
+    passToShownTab(this.shownTab(), 'ionViewDidEnter');
+  }
+
+  ionViewWillLeave(): void {
+    passToShownTab(this.shownTab(), 'ionViewWillLeave');
+  }
+
+  ionViewDidLeave(): void {
+    passToShownTab(this.shownTab(), 'ionViewDidLeave');
+  }
+
+  /** The host of the tab screen on display, noted at every change of tab and every view event of the frame. */
+  shownTab(): object | undefined {
+    const outlet = this.ionTabs()?.outlet;
+    if (outlet?.isActivated) this.shown = outlet.component;
+    return this.shown;
   }
 
   /** A tap on a tab: Ionic shows the tab; "Missões" also runs `goToMissions`. */

@@ -1,0 +1,17 @@
+import { StateDef } from '../frame/state-table';
+
+/**
+ * Test hosts for browser tests and development: screens that show a piece on its own
+ * before the screen that really hosts it exists. Only `dev-states.loader.ts` imports this
+ * file, and store builds replace that loader, so none of this reaches their bundle.
+ */
+export const DEV_STATES: StateDef[] = [
+  {
+    // The cell-phone editor with its code flow, on a copy of the signed-in user's contact.
+    name: 'vemu.devCellphoneEditor',
+    url: '/dev/cellphone',
+    title: 'Celular',
+    cache: false,
+    load: () => import('./cellphone-editor-host').then((m) => m.CellphoneEditorHost),
+  },
+];
