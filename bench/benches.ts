@@ -16,5 +16,6 @@ export interface Bench {
 
 import { firstScreen } from './first-screen.ts';
 import { lighthouseScores } from './lighthouse.ts';
+import { tapToFeedback } from './tap-to-feedback.ts';
 
-export const benches: Bench[] = [firstScreen, lighthouseScores];
+export const benches: Bench[] = [firstScreen, lighthouseScores, tapToFeedback];

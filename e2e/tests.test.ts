@@ -178,7 +178,8 @@ describe('test run', () => {
     await page.waitForURL(/#\/vemu\/tabs\/missions$/);
   });
 
-  it('a failed save keeps the answers; "Tentar novamente" sends the same answers and leads to the missions tab', async () => {
+  /** Bruno plays the whole personality test; its save at the end fails once. */
+  const playWithFailingSave = async () => {
     await h.fault({ method: 'PATCH', path: `/v1/userTests/${PERSONALITY}`, status: 500, body: { error: 'falha' } });
     const page = await signedIn(h, BRUNO);
     await showMission(page, MISSION.bruno.personality);
@@ -186,6 +187,11 @@ describe('test run', () => {
     await personality.weekend(page);
     await personality.place(page);
     await personality.atWork(page);
+    return page;
+  };
+
+  it('a failed save keeps the answers; "Tentar novamente" sends the same answers and leads to the missions tab', async () => {
+    const page = await playWithFailingSave();
 
     const popup = retryAlert(page);
     await popup.alert.waitFor();
@@ -199,13 +205,7 @@ describe('test run', () => {
   });
 
   it('a failed save cancelled is sent again, with the same answers, when the screen is left', async () => {
-    await h.fault({ method: 'PATCH', path: `/v1/userTests/${PERSONALITY}`, status: 500, body: { error: 'falha' } });
-    const page = await signedIn(h, BRUNO);
-    await showMission(page, MISSION.bruno.personality);
-    await playMission(page, 'test', PERSONALITY);
-    await personality.weekend(page);
-    await personality.place(page);
-    await personality.atWork(page);
+    const page = await playWithFailingSave();
     await retryAlert(page).button('Cancelar').tap();
     await retryAlert(page).alert.waitFor({ state: 'detached' });
     assert.equal((await sent(h, 'PATCH', `userTests/${PERSONALITY}`)).length, 1);

@@ -13,6 +13,16 @@ import { launchChromium } from './chromium.ts';
 const root = path.resolve(path.dirname(fileURLToPath(import.meta.url)), '../..');
 export const APP_DIR = process.env['APP_DIR'] ?? path.join(root, 'dist/demo');
 
+/** The browser context of every page: a phone held upright, touch, pt-BR, São Paulo time. */
+export const PHONE_CONTEXT = {
+  viewport: { width: 360, height: 640 },
+  hasTouch: true,
+  isMobile: true,
+  locale: 'pt-BR',
+  timezoneId: 'America/Sao_Paulo',
+  deviceScaleFactor: 1,
+} as const;
+
 /** Prefix of the app's keys in web storage. */
 export const STORE_PREFIX = 'vemu.';
 
@@ -30,6 +40,8 @@ export interface OpenOptions {
   store?: Record<string, unknown>;
   /** Secure-storage values of the simulated phone (the token lives there on a phone). */
   secure?: Record<string, unknown>;
+  /** Installs Playwright's page clock before the page loads (it still moves with real time). */
+  clock?: boolean;
 }
 
 /**
@@ -67,14 +79,7 @@ export class Harness {
     await this.context?.close().catch(() => undefined);
     this.consoleErrors = [];
     this.requestedUrls = [];
-    this.context = await this.browser.newContext({
-      viewport: { width: 360, height: 640 },
-      hasTouch: true,
-      isMobile: true,
-      locale: 'pt-BR',
-      timezoneId: 'America/Sao_Paulo',
-      deviceScaleFactor: 1,
-    });
+    this.context = await this.browser.newContext(PHONE_CONTEXT);
   }
 
   async newPage(): Promise<Page> {
@@ -93,6 +98,7 @@ export class Harness {
   /** Opens the app, seeding the store first when asked. */
   async open(options: OpenOptions = {}): Promise<Page> {
     const page = await this.newPage();
+    if (options.clock) await page.clock.install();
     if (options.store || options.secure) {
       await page.addInitScript(
         ({ prefix, store, secure }) => {

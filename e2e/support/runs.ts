@@ -35,19 +35,7 @@ export const MISSION = {
  * time, so timed checks keep half a second of margin.
  */
 export async function signedIn(h: Harness, user: { id: string; token: string }): Promise<Page> {
-  const page = await h.newPage();
-  await page.clock.install();
-  const record = await h.getUser(user.id);
-  await page.addInitScript(
-    ({ token, stored }) => {
-      if (sessionStorage.getItem('e2e.seeded')) return;
-      sessionStorage.setItem('e2e.seeded', '1');
-      localStorage.setItem('vemu.token', JSON.stringify(token));
-      localStorage.setItem('vemu.user', JSON.stringify(stored));
-    },
-    { token: user.token, stored: record },
-  );
-  await page.goto(h.appUrl());
+  const page = await h.open({ clock: true, store: { token: user.token, user: await h.getUser(user.id) } });
   await page.waitForURL(/#\/vemu\/tabs\/missions$/);
   return page;
 }
@@ -115,8 +103,6 @@ export function activityScreen(page: Page) {
     startButton: page.getByRole('button', { name: 'COMEÇAR ATIVIDADE' }),
     card: page.locator('vemu-activity-presentation'),
     title: page.locator('.activity-header-title'),
-    text: page.locator('.activity-header-text'),
-    seconds: page.locator('.countdown-seconds'),
     countdownRow: page.locator('.countdown-row'),
     timeout: page.locator('.countdown-timeout'),
     feedback: page.locator('.feedback-box'),
