@@ -29,13 +29,7 @@ describe('connection errors, score messages and badges', () => {
 
   it('a reply that takes longer than 30 s fails as no answer and shows the connection error', async () => {
     await h.fault({ method: 'GET', path: '/v1/user/me', delayMs: 40000 });
-    const page = await h.newPage();
-    await page.clock.install();
-    await page.addInitScript(({ token, user }) => {
-      localStorage.setItem('vemu.token', JSON.stringify(token));
-      localStorage.setItem('vemu.user', JSON.stringify(user));
-    }, storedSession());
-    await page.goto(h.appUrl());
+    const page = await h.open({ store: storedSession(), clock: true });
     await eventually(() => h.requests({ method: 'GET', path: '/v1/user/me' }), (l) => l.length === 1);
     assert.equal(await page.locator(errorModal).count(), 0);
     await page.clock.runFor(29000);
@@ -54,13 +48,7 @@ describe('connection errors, score messages and badges', () => {
         updates: { scores: [{ _id: 'score-1', score: { points: 10 } }, { _id: 'score-2', score: { points: 5 } }] },
       },
     });
-    const page = await h.newPage();
-    await page.clock.install();
-    await page.addInitScript(({ token, user }) => {
-      localStorage.setItem('vemu.token', JSON.stringify(token));
-      localStorage.setItem('vemu.user', JSON.stringify(user));
-    }, storedSession());
-    await page.goto(h.appUrl());
+    const page = await h.open({ store: storedSession(), clock: true });
     await eventually(() => h.requests({ method: 'GET', path: '/v1/user/me' }), (l) => l.length === 1);
     const confirmations = () => h.requests({ method: 'PATCH', path: /^\/v1\/gamification\/updateScore\// });
     // The page clock also moves with real time: check with half a second of margin.
