@@ -51,6 +51,17 @@ describe('login sequence and the end of a session', () => {
     assert.equal(store['pushNotificationToken'], 'simulated-fcm-token');
     // On the phone the token lives in secure storage, never in web storage.
     assert.equal(store['token'], undefined);
+
+    // The reply's record lists the device, so the next start registers nothing.
+    await eventually(
+      () => h.readStore(page),
+      (s) => ((s['user'] as { pushNotification?: unknown[] } | undefined)?.pushNotification ?? []).length === 1,
+    );
+    const before = (await h.requests({ method: 'GET', path: '/v1/user/me' })).length;
+    await page.reload();
+    await page.waitForURL(/#\/vemu\/tabs\/missions$/);
+    await eventually(() => h.requests({ method: 'GET', path: '/v1/user/me' }), (l) => l.length > before);
+    assert.equal((await h.requests({ method: 'PATCH', path: `/v1/user/addPushNotificationToken/${ANA.id}` })).length, 1);
   });
 
   it('on the phone, a refused push registration still completes the login', async () => {

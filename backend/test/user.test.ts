@@ -71,7 +71,9 @@ describe('push-token registration', () => {
     const add = () =>
       app.inject({ method: 'PATCH', url: `/v1/user/addPushNotificationToken/${ANA.id}`, headers: bearer(ANA.token), payload: registration });
     expect((await add()).statusCode).toBe(200);
-    expect((await add()).json().pushNotification).toEqual([registration]);
+    const again = (await add()).json();
+    expect(again.pushNotification).toEqual([registration]);
+    expect(again.updates.user.pushNotification).toEqual([registration]);
     const removed = await app.inject({
       method: 'PATCH',
       url: `/v1/user/rmPushNotificationToken/${ANA.id}`,

@@ -46,7 +46,9 @@ export default async function userRoutes(app: FastifyInstance): Promise<void> {
     const list = registrations(user);
     if (!list.some((entry) => sameRegistration(entry, registration))) list.push({ ...registration });
     user['pushNotification'] = list;
-    return user;
+    // The envelope hands the app the record that now lists this device, so that the next
+    // start does not register it again.
+    return { ...user, updates: { user } };
   });
 
   app.patch<{ Params: { id: string } }>('/v1/user/rmPushNotificationToken/:id', async (request) => {
