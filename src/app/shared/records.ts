@@ -106,10 +106,46 @@ export interface PushRegistration {
   platform: 'gcm' | 'apns' | null;
 }
 
+/** The seven weekday flags of the study reminder. */
+export const WEEKDAYS = ['monday', 'tuesday', 'wednesday', 'thursday', 'friday', 'saturday', 'sunday'] as const;
+export type Weekday = (typeof WEEKDAYS)[number];
+
+/**
+ * The user's notification settings (`userSettingsNotification`), by their wire names letter
+ * for letter. The whole object is the body of the settings save.
+ */
 export interface NotificationSettings {
+  vancancyAndInterviews?: { arround?: boolean; invited?: boolean; change?: boolean; [field: string]: unknown };
+  friends?: {
+    register?: boolean;
+    tellMyFriendsWhenImIvented?: boolean;
+    invited?: boolean;
+    shareInfo?: boolean;
+    comments?: boolean;
+    [field: string]: unknown;
+  };
+  lessons?: { newTest?: boolean; newLesson?: boolean; [field: string]: unknown };
+  canUseMobileData?: boolean;
+  tips?: boolean;
+  dayOfWeekToRemember?: Partial<Record<Weekday, boolean>> & Record<string, unknown>;
+  /** ISO 8601 in UTC with milliseconds; its local hour is the reminder hour. */
+  timeToRemember?: string;
+  /** The reminder hour as "0" to "23". */
+  timeToRememberBinding?: string;
+  /** While true, the vacancy screens ask the user to rate the app. */
   requestEvaluationInStore?: boolean;
   [field: string]: unknown;
 }
+
+/** The body of POST "contact", its fields in this order; `email` and `phone` only when known. */
+export type ContactRequest = {
+  name: string;
+  email?: string;
+  reason: string;
+  message: string;
+  via: 'app';
+  phone?: string;
+};
 
 /** How the user came to the app: the partner firm's recruiting campaign, by its code. */
 export interface UserSource {

@@ -2,7 +2,7 @@ import { Injectable, inject } from '@angular/core';
 import { format, isValid, parseISO } from 'date-fns';
 
 import { PhoneBridge } from '../../platform/bridge';
-import { DatedEntry, NotificationSettings, ProfileSectionType, PushRegistration, User } from '../../shared/records';
+import { ContactRequest, DatedEntry, NotificationSettings, ProfileSectionType, PushRegistration, User } from '../../shared/records';
 import { Reply, localFailure, localReply } from '../http/reply';
 import { Query, Rest, api } from '../http/rest';
 import { UserFactory } from './user-factory';
@@ -148,7 +148,7 @@ export class UserService {
     return this.rest.post(api`user/sms/send`, params);
   }
 
-  sendContact(request: Readonly<Record<string, unknown>>): Promise<Reply> {
+  sendContact(request: ContactRequest): Promise<Reply> {
     return this.rest.post(api`contact`, request);
   }
 
