@@ -138,14 +138,14 @@ export interface NotificationSettings {
 }
 
 /** The body of POST "contact", its fields in this order; `email` and `phone` only when known. */
-export type ContactRequest = {
+export interface ContactRequest {
   name: string;
   email?: string;
   reason: string;
   message: string;
   via: 'app';
   phone?: string;
-};
+}
 
 /** How the user came to the app: the partner firm's recruiting campaign, by its code. */
 export interface UserSource {
