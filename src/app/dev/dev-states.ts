@@ -14,4 +14,11 @@ export const DEV_STATES: StateDef[] = [
     cache: false,
     load: () => import('./cellphone-editor-host').then((m) => m.CellphoneEditorHost),
   },
+  {
+    // The rate-the-app prompt, opened on demand or as a vacancy step would.
+    name: 'vemu.devRateApp',
+    url: '/dev/rate-app',
+    title: 'Avaliação',
+    load: () => import('./rate-app-host').then((m) => m.RateAppHost),
+  },
 ];

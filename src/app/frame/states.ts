@@ -143,8 +143,34 @@ export const ACCOUNT_STATES: StateDef[] = [
   },
 ];
 
+/** The settings, the study reminder and the contact form. */
+export const COMMUNICATION_STATES: StateDef[] = [
+  {
+    name: 'vemu.configuration',
+    url: '/configuration',
+    displayName: 'configuration',
+    title: 'Configurações',
+    load: () => import('../communication/settings/config-controller').then((m) => m.ConfigController),
+  },
+  {
+    name: 'vemu.notificationRemember',
+    url: '/notificationRemember',
+    displayName: 'notificationRemember',
+    title: 'Lembretes',
+    cache: false,
+    load: () =>
+      import('../communication/notification-remember/notification-remember-controller').then((m) => m.NotificationRememberController),
+  },
+  {
+    name: 'vemu.contact',
+    url: '/contact',
+    displayName: 'contact',
+    load: () => import('../communication/contact/contact-controller').then((m) => m.ContactController),
+  },
+];
+
 // devStates(): the test hosts of development and demo builds, none in store builds (src/app/dev/).
-export const STATES_TABLE = new StateTable([...FRAME_STATES, ...TAB_STATES, ...MISSIONS_STATES, ...ACCOUNT_STATES, ...devStates()]);
+export const STATES_TABLE = new StateTable([...FRAME_STATES, ...TAB_STATES, ...MISSIONS_STATES, ...ACCOUNT_STATES, ...COMMUNICATION_STATES, ...devStates()]);
 
 /** Where an address that names no state leads. */
 export const FALLBACK_ADDRESS = 'login';

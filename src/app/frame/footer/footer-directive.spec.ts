@@ -130,6 +130,17 @@ describe('FooterDirective', () => {
     expect(log).toEqual([]);
   });
 
+  it("runs a button's own action instead of its navigation, unless the button is disabled", async () => {
+    const action = vi.fn(() => log.push('action'));
+    const { buttons } = bar([
+      { route: 'notificationRemember', text: 'AGENDAR LEMBRETE', action },
+      { route: 'contact', text: 'ENVIAR', action, disabled: true },
+    ]);
+    buttons.forEach((b) => b.click());
+    await settle();
+    expect(log).toEqual(['action']);
+  });
+
   it('stays put, without an error, on a route that names no state', async () => {
     const component = bar([]).fixture.componentInstance;
     await expect(component.goTo('nowhere')).resolves.toBeUndefined();

@@ -37,6 +37,10 @@ export class FooterDirective {
 
   tap(button: FooterButton): void {
     if (button.disabled) return;
+    if (button.action) {
+      button.action();
+      return;
+    }
     void this.goTo(button.route, button.params, button.cacheImagesUrls);
   }
 

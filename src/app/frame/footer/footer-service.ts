@@ -16,6 +16,8 @@ export interface FooterButton {
   cacheImagesUrls?: readonly string[];
   /** The button does not react while this is true. */
   disabled?: boolean;
+  /** The screen's own handling of a tap, in place of the navigation to `route`. */
+  action?: () => void;
 }
 
 /** The route of a button that steps back in the history. */
