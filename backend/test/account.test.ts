@@ -96,17 +96,36 @@ describe('settings, private sections, contact, profile, score card, deletion', (
   });
 
   it('keeps the notification settings and answers with them', async () => {
-    const settings = { lessons: false, studyReminderDays: [2], studyReminderTime: '08:00', requestEvaluationInStore: false };
+    const settings = {
+      lessons: { newTest: false, newLesson: true },
+      dayOfWeekToRemember: { monday: true, wednesday: true },
+      timeToRemember: '2027-01-01T22:00:00.000Z',
+      timeToRememberBinding: '19',
+      requestEvaluationInStore: false,
+    };
     const response = await app.inject({ method: 'PATCH', url: `/v1/user/userSettingsNotification/${ANA.id}`, headers: asAna, payload: settings });
     expect(response.json()).toEqual({ userSettingsNotification: settings });
     expect((await me()).userSettingsNotification).toEqual(settings);
   });
 
   it('takes a contact message and a deep-link e-mail', async () => {
-    const contact = await app.inject({ method: 'POST', url: '/v1/contact', headers: asAna, payload: { subject: 'Dúvida', message: 'Olá' } });
+    const sent = { name: 'Ana Souza', reason: 'Dúvidas', message: 'Olá', via: 'app' };
+    const contact = await app.inject({ method: 'POST', url: '/v1/contact', headers: asAna, payload: sent });
     const deeplink = await app.inject({ method: 'POST', url: '/v1/deeplink/', headers: asAna, payload: { email: 'x@example.com' } });
     expect([contact.statusCode, deeplink.statusCode]).toEqual([200, 200]);
-    expect((await app.inject({ url: '/__control/contacts' })).json()).toEqual([{ user: ANA.id, subject: 'Dúvida', message: 'Olá' }]);
+    expect((await app.inject({ url: '/__control/contacts' })).json()).toEqual([{ user: ANA.id, ...sent }]);
+  });
+
+  it.each<[string, Record<string, unknown>]>([
+    ['no reason', { message: 'Olá', via: 'app' }],
+    ['a blank reason', { reason: '  ', message: 'Olá', via: 'app' }],
+    ['no message', { reason: 'Dúvidas', via: 'app' }],
+    ['a blank message', { reason: 'Dúvidas', message: ' \n ', via: 'app' }],
+    ['a message that is no text', { reason: 'Dúvidas', message: 42, via: 'app' }],
+    ['a message over 800 characters', { reason: 'Dúvidas', message: 'a'.repeat(801), via: 'app' }],
+  ])('refuses a contact with %s', async (_, payload) => {
+    expect((await app.inject({ method: 'POST', url: '/v1/contact', headers: asAna, payload })).statusCode).toBe(400);
+    expect((await app.inject({ url: '/__control/contacts' })).json()).toEqual([]);
   });
 
   it('gives the score card', async () => {

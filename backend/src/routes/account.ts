@@ -11,6 +11,10 @@ import { FIXTURES_DIR, isJsonObject, type DemoState, type JsonObject, type JsonV
 export const PHONE_TAKEN = 'This phone number has already been registered';
 export const ADDRESS_UNKNOWN = 'Address is not recognized';
 
+/** The longest contact message, and how many contact messages are kept for the control API. */
+const CONTACT_MESSAGE_MAX = 800;
+const KEPT_CONTACTS = 100;
+
 /** The user fields that a profile save may carry, one section at a time. */
 const SECTION_FIELDS = new Set([
   'basicInformation',
@@ -205,7 +209,15 @@ export default async function accountRoutes(app: FastifyInstance): Promise<void>
 
   app.post('/v1/contact', async (request) => {
     const user = callerUser(app, request);
-    data.contacts.push({ user: user._id, ...objectBody(request.body) });
+    const body = objectBody(request.body);
+    const reason = text(body, 'reason')?.trim() ?? '';
+    const message = text(body, 'message')?.trim() ?? '';
+    if (!reason) throw new HttpError(400, 'motivo esperado');
+    if (!message) throw new HttpError(400, 'mensagem esperada');
+    if (message.length > CONTACT_MESSAGE_MAX) throw new HttpError(400, 'mensagem longa demais');
+    data.contacts.push({ user: user._id, ...body });
+    // What is kept in memory stays bounded.
+    if (data.contacts.length > KEPT_CONTACTS) data.contacts.shift();
     return {};
   });
 
