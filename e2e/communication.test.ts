@@ -73,6 +73,7 @@ describe('settings, study reminder, contact form and rate-the-app prompt', () =>
 
       await d.ask.tap();
       await d.box.waitFor();
+      // AXE: check this screen with its confirmation box here once e2e/support/axe.ts is in the project.
       assert.equal((await d.box.locator('.confirmation-title').innerText()).trim(), 'Tem certeza?');
       assert.match(await d.box.locator('.confirmation-body').innerText(), /^Ao continuar todos os dados de sua conta serão removidos/);
       await d.cancel.tap();
@@ -125,6 +126,7 @@ describe('settings, study reminder, contact form and rate-the-app prompt', () =>
       const page = await anaOnPhone();
       let r = await openReminder(page);
       assert.equal(await selectedHourText(page), '12:00');
+      // AXE: check this screen here once e2e/support/axe.ts is in the project.
       assert.equal((await page.locator('.remember-title').innerText()).trim(), 'Quando devemos lembrá-lo de estudar?');
 
       await r.day('monday').tap();
@@ -201,6 +203,7 @@ describe('settings, study reminder, contact form and rate-the-app prompt', () =>
       const f = form(page);
       assert.equal((await page.locator('.contact-intro').innerText()).trim(), 'Nos mande sua dúvida, sugestão, reclamação, elogio ou denúncia.');
       assert.equal((await f.counter.innerText()).trim(), 'Caracteres: 800');
+      // AXE: check this screen here once e2e/support/axe.ts is in the project.
       assert.equal(await disabled(page), true);
       await f.message.fill('   ');
       await f.reason.selectOption('Dúvidas');
@@ -214,6 +217,7 @@ describe('settings, study reminder, contact form and rate-the-app prompt', () =>
       const modal = page.locator('.message-confirm-contact-modal');
       await modal.waitFor();
       assert.equal((await modal.locator('h2').innerText()).trim(), 'Mensagem enviada com suceso :)');
+      // AXE: check this modal here once e2e/support/axe.ts is in the project.
       const [post] = await h.requests({ method: 'POST', path: '/v1/contact' });
       assert.equal(
         JSON.stringify(post.body),
@@ -264,6 +268,7 @@ describe('settings, study reminder, contact form and rate-the-app prompt', () =>
       await prompt(page).waitFor();
       await eventually(() => page.locator('#devOpenerResult').innerText(), (t) => t.trim() === 'aberto');
       assert.equal((await prompt(page).locator('h2').innerText()).trim(), 'O que você está achando do VEMU?');
+      // AXE: check this modal here once e2e/support/axe.ts is in the project.
 
       await prompt(page).getByRole('button', { name: 'Avaliar' }).tap();
       await prompt(page).waitFor({ state: 'detached' });
