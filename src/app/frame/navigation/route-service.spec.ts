@@ -14,13 +14,15 @@ describe('RouteService.goToRoute', () => {
     ['login', {}, 'navigateForward', '/login'],
     ['tabs.cv', {}, 'navigateForward', '/vemu/tabs/cv'],
     ['vacancyDetails', { id: 'v/1' }, 'navigateForward', '/vemu/vacancy/v%2F1'],
+    ['workWithUs', {}, 'navigateForward', '/workWithUs'],
+    ['versionError', {}, 'navigateRoot', '/vemu/updateApp'],
   ])('%s goes to its address', async (name, params, method, url) => {
     await TestBed.inject(RouteService).goToRoute(name, params);
     expect(nav[method]).toHaveBeenCalledWith(url);
     expect(nav[method === 'navigateRoot' ? 'navigateForward' : 'navigateRoot']).not.toHaveBeenCalled();
   });
 
-  it.each(['vemu.tabs.cv', 'testDetails', 'workWithUs'])('refuses %s, which names no state, and stays', async (name) => {
+  it.each(['vemu.tabs.cv', 'testDetails', 'updateApp'])('refuses %s, which names no state, and stays', async (name) => {
     await expect(TestBed.inject(RouteService).goToRoute(name)).rejects.toBeInstanceOf(UnknownStateError);
     expect(nav.navigateForward).not.toHaveBeenCalled();
     expect(nav.navigateRoot).not.toHaveBeenCalled();

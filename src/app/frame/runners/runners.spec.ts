@@ -182,8 +182,9 @@ describe('start-up runners', () => {
     const { nav } = await start('web', { token: 'tok-1', user: { _id: 'u1' } });
     byUrl(REFRESH)[0].flush({}, { headers });
     await settle();
-    expect(nav.navigateForward).toHaveBeenCalledTimes(opens ? 2 : 1);
-    if (opens) expect(nav.navigateForward).toHaveBeenLastCalledWith('/vemu/versionError');
+    expect(nav.navigateForward).toHaveBeenCalledTimes(1);
+    expect(nav.navigateRoot).toHaveBeenCalledTimes(opens ? 1 : 0);
+    if (opens) expect(nav.navigateRoot).toHaveBeenCalledWith('/vemu/updateApp');
   });
 
   it('compare no version without the header', async () => {
