@@ -15,6 +15,8 @@ import {
 } from '@angular/core';
 
 import { ActivityMember } from '../../activities/kit/activity-member';
+import { KIT_EVENTS } from '../../activities/kit/kit-events';
+import { ScopeEvents } from '../../shared/scope-events';
 import { Activity, Lesson, Test } from '../../shared/records';
 import { ActivityFormats, componentFor } from './activity-formats';
 
@@ -53,6 +55,15 @@ export class ActivityOutletDirective implements OnChanges {
   /** The element on display, for the hosts' specs. */
   get element(): ActivityMember | undefined {
     return this.ref?.instance;
+  }
+
+  /**
+   * The screen is being left: the element on display stops for good (its countdown and
+   * delays end, it records and reports nothing more), although it stays on display during
+   * the page transition.
+   */
+  leave(): void {
+    this.ref?.injector.get(ScopeEvents, null)?.broadcast(KIT_EVENTS.leaveActivity);
   }
 
   ngOnChanges(): void {

@@ -117,6 +117,8 @@ export class TestController extends ActivityRun<Test> {
 
   /** The end of the current activity: at 100 % (or after the last activity) the save, else the next activity. */
   onFinish(): void {
+    // Left already: the save on leaving has sent what there is.
+    if (this.left) return;
     this.calculateProgress();
     this.started.set(false);
     const count = this.test()?.activities?.length ?? 0;
