@@ -51,6 +51,17 @@ describe('RouteService over the router', () => {
     expect(nav[method]).toHaveBeenCalledWith(url);
   });
 
+  it.each<[string, unknown[]]>([
+    ['/vemu/lesson/7', ['/vemu/tabs/missions', { replaceUrl: true }]],
+    ['/vemu/test/7', ['/vemu/tabs/missions', { replaceUrl: true }]],
+    ['/vemu/about', ['/vemu/tabs/missions']],
+  ])('leaving %s, the next screen replaces it in the back history only after a run', async (from, call) => {
+    const { nav, show } = configureNavigationTesting();
+    await show(from);
+    await TestBed.inject(RouteService).goToRoute('tabs.missions', { goNextMission: true });
+    expect(nav.navigateForward.mock.calls).toEqual([call]);
+  });
+
   it('tells the state and the view on display', async () => {
     const { show } = configureNavigationTesting();
     const routes = TestBed.inject(RouteService);

@@ -49,7 +49,8 @@ export class RouteService {
   /**
    * Goes to the state; resolves with the router's outcome. A name that names no state
    * rejects (`UnknownStateError`) and the current screen stays. `home` and the states
-   * marked `clearHistory` are root navigations: their page stack is emptied.
+   * marked `clearHistory` are root navigations: their page stack is emptied. From a state
+   * marked `noWayBack` the next screen replaces it in the back history.
    */
   goToRoute(linkUrl: string, params: StateParams = {}): Promise<boolean> {
     const name = this.makeRoute(linkUrl);
@@ -61,7 +62,10 @@ export class RouteService {
     }
     this.given.set(name, { ...this.defaults(name), ...params });
     const root = name === 'home' || this.table.get(name).clearHistory === true;
-    const go = () => (root ? this.nav.navigateRoot(url) : this.nav.navigateForward(url));
+    const from = this.currentState();
+    const replace = from !== undefined && this.table.has(from) && this.table.get(from).noWayBack === true;
+    const go = () =>
+      root ? this.nav.navigateRoot(url) : replace ? this.nav.navigateForward(url, { replaceUrl: true }) : this.nav.navigateForward(url);
     const held = this.held;
     if (!held) return go();
     return new Promise<boolean>((resolve) => held.push({ go, done: resolve }));
