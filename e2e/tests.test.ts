@@ -195,7 +195,7 @@ describe('test run', () => {
     await page.goBack();
     assert.match(page.url(), /#\/vemu\/tabs\/missions$/);
     await page.locator('.missions-slider').waitFor();
-    assert.equal(await page.locator('vemu-test').count(), 0);
+    await page.locator('vemu-test').waitFor({ state: 'detached' });
     assert.deepEqual(await runRequests(h), [`GET /v1/userTests/${PERSONALITY}`, `POST /v1/userTests/${PERSONALITY}`, `PATCH /v1/userTests/${PERSONALITY}`]);
   });
 
