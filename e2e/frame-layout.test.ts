@@ -53,6 +53,21 @@ describe('layout, tabs, logout and shell screens', () => {
     assert.match(page.url(), /#\/vemu\/tabs\/missions$/);
   });
 
+  it('a mission-path refresh of the wrong shape keeps the path on screen', async () => {
+    // The badge of the same reply shows once the reply has been handled.
+    const badge = { achievements: { _id: 'b1', name: 'Pontual', image: 'badge.png', description: 'Descrição' } };
+    await h.fault({ method: 'GET', path: '/v1/user/me', status: 200, body: { missionsWay: null, updates: { achievements: [badge] } }, times: 1 });
+    const page = await h.open({ store: await anaSession() });
+    await page.waitForURL(/#\/vemu\/tabs\/missions$/);
+    await page.locator('ion-modal.badge-modal-overlay', { hasText: 'Pontual' }).waitFor();
+    const [refresh] = await h.requests({ method: 'GET', path: '/v1/user/me' });
+    assert.equal(refresh.query['fields'], 'missionsWay');
+    assert.equal((await page.locator('.nav-progress').textContent())?.trim(), '58% CONCLUÍDO');
+    assert.ok((await page.locator('.missions-slider .mission-slide').count()) > 0);
+    const store = await h.readStore(page);
+    assert.equal((store['user'] as { missionsWay?: { progressPercentage?: number } }).missionsWay?.progressPercentage, 57.6);
+  });
+
   it('logs out in a browser without a request and leaves an empty store', async () => {
     const page = await h.open({ store: await anaSession() });
     await page.waitForURL(/#\/vemu\/tabs\/missions$/);

@@ -37,6 +37,24 @@ describe('login sequence and the end of a session', () => {
     assert.equal((await page.locator('.menu-name').textContent())?.trim(), BRUNO.name);
   });
 
+  it('a login that fails for another reason than the credentials says so, until the next attempt', async () => {
+    await h.fault({ method: 'POST', path: '/oauth/token', status: 500, body: { error: 'server_error' }, times: 1 });
+    const page = await h.open();
+    await page.waitForURL(/#\/home$/);
+    await loginFromHome(page, ANA.registrationNumber, ANA.cpf);
+    const line = page.locator('#loginFailure');
+    await line.getByText('Não foi possível entrar agora. Tente novamente.').waitFor();
+    // The check accepted both values: no field is marked.
+    assert.equal(await page.locator('#registrationNumberError, #cpfError').count(), 0);
+    assert.equal((await h.requests({ method: 'POST', path: '/oauth/verifyCredentials' })).length, 1);
+    // axe: the login screen with its failure line.
+
+    await page.locator('#loginButton').tap();
+    await page.waitForURL(/#\/vemu\/tabs\/missions$/);
+    assert.equal((await h.requests({ method: 'POST', path: '/oauth/token' })).length, 2);
+    assert.equal((await h.requests({ method: 'POST', path: '/oauth/verifyCredentials' })).length, 1);
+  });
+
   it('on the phone, the login registers the push token of the device', async () => {
     const page = await h.open({ phone: 'android' });
     await page.waitForURL(/#\/home$/);

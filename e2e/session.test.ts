@@ -1,8 +1,9 @@
 import assert from 'node:assert/strict';
 import { after, before, beforeEach, describe, it } from 'node:test';
 
-import { ANA } from './support/fixtures.ts';
+import { ANA, BRUNO } from './support/fixtures.ts';
 import { Harness, eventually } from './support/harness.ts';
+import { loginFromHome } from './support/login.ts';
 
 interface StoredUser {
   _id: string;
@@ -25,7 +26,7 @@ describe('session at start-up', () => {
   });
 
   it('refreshes the mission path of a stored session with the bearer and version headers', async () => {
-    await h.patchUser(ANA.id, { missionsWay: { progressPercentage: 42 } });
+    await h.patchUser(ANA.id, { missionsWay: { progressPercentage: 42, missions: [] } });
     const page = await h.open({ store: { token: ANA.token, user: staleUser() } });
     const [request] = await eventually(
       () => h.requests({ method: 'GET', path: '/v1/user/me' }),
@@ -46,7 +47,10 @@ describe('session at start-up', () => {
   it('with a token but no user record: resets the store, asks for the user and goes home', async () => {
     const page = await h.open({ store: { token: ANA.token, pushNotificationToken: 'fcm-kept', source: { campaign: 'x' } } });
     await page.waitForURL(/#\/home$/);
-    await eventually(() => h.requests({ method: 'GET', path: '/v1/user/me' }), (list) => list.length === 1);
+    // The user record, besides the mission path's refresh; both carry the version.
+    const asked = await eventually(() => h.requests({ method: 'GET', path: '/v1/user/me' }), (list) => list.some((r) => r.query['fields'] === undefined));
+    assert.equal(asked.filter((r) => r.query['fields'] === undefined).length, 1);
+    assert.ok(asked.every((r) => r.headers['x-app-version'] === '9.9.9'));
     const store = await h.readStore(page);
     assert.equal(store['token'], undefined);
   });
@@ -96,5 +100,11 @@ describe('session at start-up', () => {
     await page.waitForURL(/#\/home$/);
     const store = await eventually(() => h.readStore(page), (s) => s['token'] === undefined && s['user'] === undefined);
     assert.deepEqual(Object.keys(store), []);
+    // The home screen empties the store only; the session's end also drops the token held
+    // in memory, so the next request goes out without it.
+    await loginFromHome(page, ANA.registrationNumber, BRUNO.cpf);
+    await page.locator('#cpfError').waitFor();
+    const [check] = await eventually(() => h.requests({ method: 'POST', path: '/oauth/verifyCredentials' }), (list) => list.length === 1);
+    assert.equal(check.headers['authorization']?.trim(), 'Bearer');
   });
 });

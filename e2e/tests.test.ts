@@ -178,6 +178,27 @@ describe('test run', () => {
     await page.waitForURL(/#\/vemu\/tabs\/missions$/);
   });
 
+  it('a test opened by its address alone leaves no way back into it once it is done', async () => {
+    const page = await signedIn(h, BRUNO);
+    await h.clearRequests();
+    // A link into the test (a notification, a typed address) while the missions tab is shown.
+    await page.evaluate((id) => (location.hash = `#/vemu/test/${id}`), PERSONALITY);
+    await page.waitForURL(new RegExp(`#/vemu/test/${PERSONALITY}$`));
+    await personality.weekend(page);
+    await personality.place(page);
+    await personality.atWork(page);
+    await waitForSent(h, 'PATCH', `userTests/${PERSONALITY}`);
+    await page.waitForURL(/#\/vemu\/tabs\/missions$/);
+    await page.locator('.missions-slider').waitFor();
+
+    // The back step leads to where the user was before the test, not into it again.
+    await page.goBack();
+    assert.match(page.url(), /#\/vemu\/tabs\/missions$/);
+    await page.locator('.missions-slider').waitFor();
+    await page.locator('vemu-test').waitFor({ state: 'detached' });
+    assert.deepEqual(await runRequests(h), [`GET /v1/userTests/${PERSONALITY}`, `POST /v1/userTests/${PERSONALITY}`, `PATCH /v1/userTests/${PERSONALITY}`]);
+  });
+
   /** Bruno plays the whole personality test; its save at the end fails once. */
   const playWithFailingSave = async () => {
     await h.fault({ method: 'PATCH', path: `/v1/userTests/${PERSONALITY}`, status: 500, body: { error: 'falha' } });

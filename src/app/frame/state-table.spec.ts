@@ -64,12 +64,22 @@ describe('StateTable', () => {
     expect(routes[2].redirectTo).toBe('login');
   });
 
-  it('resolves every state of the app to its address', () => {
+  it('resolves every state of the app to an address that leads back to it', () => {
     for (const state of STATES_TABLE.states) {
       if (state.abstract) continue;
-      const url = STATES_TABLE.url(state.name);
-      expect(url.startsWith('/')).toBe(true);
+      const url = STATES_TABLE.url(state.name, { id: '7' });
+      expect(STATES_TABLE.matchUrl(url)).toBe(state.name);
     }
     expect(STATES_TABLE.has(FALLBACK_ADDRESS)).toBe(true);
+  });
+
+  it.each([
+    ['vemu.connection', '/vemu/connection', true],
+    ['vemu.versionError', '/vemu/updateApp', true],
+    ['vemu.about', '/vemu/about', false],
+    ['vemu.help', '/vemu/help', false],
+  ])('gives the shell screen %s the address %s', (name, url, clearHistory) => {
+    expect(STATES_TABLE.url(name)).toBe(url);
+    expect(STATES_TABLE.get(name).clearHistory === true).toBe(clearHistory);
   });
 });

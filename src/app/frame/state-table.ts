@@ -22,6 +22,8 @@ export interface StateDef {
   cache?: boolean;
   /** Entered as the root of its page stack: the back history is emptied on the way in. */
   clearHistory?: boolean;
+  /** Left without return: the screen it leads to replaces it in the back history, so no back step leads into it again. */
+  noWayBack?: boolean;
   /** The state's display name (the transparent-bar rule of `ScrollService` reads it). */
   displayName?: string;
   /** The layout's navigation bar title while the screen is shown. */

@@ -94,6 +94,8 @@ export const MISSIONS_STATES: StateDef[] = [
     title: 'Aula',
     hideNavBar: true,
     cache: false,
+    // The screen after a run (normally the missions tab) offers no way back into it.
+    noWayBack: true,
     load: () => import('../missions/lesson/lesson-controller').then((m) => m.LessonController),
   },
   {
@@ -104,6 +106,7 @@ export const MISSIONS_STATES: StateDef[] = [
     title: 'Teste',
     hideNavBar: true,
     cache: false,
+    noWayBack: true,
     load: () => import('../missions/test/test-controller').then((m) => m.TestController),
   },
 ];

@@ -21,6 +21,8 @@ export interface InterruptedCallResult {
    * for a failed call: null.
    */
   data: unknown;
+  /** The call was the app's video capture (the screens need not know which plugin makes it). */
+  videoCapture: boolean;
 }
 
 export interface ResumeEvent {

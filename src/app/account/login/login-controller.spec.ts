@@ -225,13 +225,37 @@ describe('LoginController', () => {
       expect(loading.close).toHaveBeenCalledTimes(2);
     });
 
-    it('shows nothing when the check accepts both values (the push step failed)', async () => {
-      login.verifyCredentials.mockResolvedValue({ data: { username: true, cpf: true } });
+    const failureLine = () => page().querySelector('#loginFailure')?.textContent?.trim() || undefined;
+    const CANNOT = 'Não foi possível entrar agora. Tente novamente.';
+
+    it.each<[string, unknown, () => Promise<unknown>]>([
+      ['a 500 to the grant, the check accepting both values', failure(500), () => Promise.resolve({ data: { username: true, cpf: true } })],
+      ['an HTML error page, the check failing as well', failure(502), () => Promise.reject(failure(502))],
+      ['a malformed "user/me" reply, the check accepting both values', new Error('No user record'), () => Promise.resolve({ data: { username: true, cpf: true } })],
+    ])('says it could not log in after %s, and the next attempt clears it', async (_, cause, check) => {
+      login.getToken.mockRejectedValue(cause);
+      login.verifyCredentials.mockImplementation(check);
       await fill('20240001', '45113282936');
       await tapEnter();
-      expect(message('registrationNumber')).toBeUndefined();
-      expect(message('cpf')).toBeUndefined();
+      expect(failureLine()).toBe(CANNOT);
+      expect(page().querySelector('#loginFailure')?.getAttribute('role')).toBe('alert');
       expect(routes.goToRoute).not.toHaveBeenCalled();
+
+      let finish!: () => void;
+      login.getToken.mockImplementation(() => new Promise<void>((resolve) => (finish = resolve)));
+      await tapEnter();
+      expect(failureLine()).toBeUndefined();
+      finish();
+      await settle();
+      expect(routes.goToRoute).toHaveBeenCalledWith('tabs.missions');
+    });
+
+    it('a refused grant with a field marked shows the inline text only', async () => {
+      login.verifyCredentials.mockResolvedValue({ data: { username: false, cpf: true } });
+      await fill('20240001', '45113282936');
+      await tapEnter();
+      expect(message('registrationNumber')).toBe('Número de matrícula incorreto');
+      expect(failureLine()).toBeUndefined();
     });
   });
 

@@ -19,7 +19,8 @@ export const REGISTRATION_NUMBER_LENGTH = 8;
 /**
  * The employees' login: registration number and CPF go to the login sequence as username
  * and password. When the login fails, the back end's credentials check tells which of
- * the two is wrong, and that field shows its inline message. Nothing else is shown.
+ * the two is wrong, and that field shows its inline message. A failure that marks no
+ * field (a server fault, a malformed reply) shows one line under the form instead.
  */
 @Component({
   selector: 'vemu-login',
@@ -44,6 +45,8 @@ export class LoginController {
   readonly focusedInput = signal<LoginInput | undefined>(undefined);
   /** A keyboard submission happened since the screen was entered. */
   readonly submitted = signal(false);
+  /** The last login failed with no field to blame (a server fault, a malformed reply): the screen says so. */
+  readonly loginFailed = signal(false);
 
   readonly formIsValid = computed(() => hasValue(this.registrationNumber()) && hasValue(this.cpf()));
 
@@ -104,12 +107,15 @@ export class LoginController {
 
   async login(registrationNumber: string, cpf: string): Promise<void> {
     void this.loading.show();
+    this.loginFailed.set(false);
     try {
       await this.loginService.getToken(registrationNumber, cpf);
       this.routes.goToRoute('tabs.missions').catch(() => undefined);
     } catch (error) {
       logFailure('Login', error);
       await this.checkCredentials(registrationNumber, cpf);
+      // A failure that marks no field would otherwise show nothing at all.
+      this.loginFailed.set(!this.invalidRegistrationNumber() && !this.invalidCpf());
     } finally {
       void this.loading.close();
     }

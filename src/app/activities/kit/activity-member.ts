@@ -1,4 +1,4 @@
-import { DestroyRef, Directive, computed, effect, inject, model, output, signal, untracked } from '@angular/core';
+import { DestroyRef, Directive, computed, effect, inject, input, model, output, signal, untracked } from '@angular/core';
 
 import { PROFICIENCYTESTS, SPECIALTESTS } from '../../shared/constants';
 import {
@@ -118,6 +118,8 @@ export abstract class ActivityMember<Q extends ActivityQuestion = ActivityQuesti
   readonly onFinish = output<void>();
   /** At every advance: the host recomputes its progress. */
   readonly calculateProgress = output<void>();
+  /** The question the activity starts at: a test resumed inside an activity skips the questions already answered. */
+  readonly firstQuestion = input(0);
 
   /* What each format declares. */
   protected abstract readonly startVariant: StartVariant;
@@ -200,8 +202,9 @@ export abstract class ActivityMember<Q extends ActivityQuestion = ActivityQuesti
 
   /** First question, the format's preparation, the countdown, the scroll check. */
   startActivity(): void {
-    this.currentQuestion.set(0);
     this.content.set(this.prepare(this.content()));
+    const first = Math.trunc(Number(this.firstQuestion()) || 0);
+    this.currentQuestion.set(Math.min(Math.max(first, 0), Math.max(this.questions().length - 1, 0)));
     this.timeout.set(false);
     this.phase.set('open');
     if (this.questions().length === 0) {

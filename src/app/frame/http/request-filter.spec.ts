@@ -238,3 +238,45 @@ describe('request filter, failures', () => {
     expect(reply.headers.get('x-minimum-required-version')).toBe('1.0.0');
   });
 });
+
+describe('request filter, a reply that outlives its session', () => {
+  let doubles: ReturnType<typeof configureFrameTesting>;
+  beforeEach(async () => (doubles = await setUp()));
+  afterEach(() => backEnd().verify());
+
+  // The session that sent the request ends, and (but for the plain logout) another begins.
+  const endings: [string, () => void][] = [
+    ['a logout', () => TestBed.inject(LoginFactory).loggout()],
+    ['a logout and a login as someone else', () => {
+      TestBed.inject(LoginFactory).loggout();
+      TestBed.inject(LoginFactory).setToken('tok-2');
+      TestBed.inject(UserFactory).setUser({ _id: 'u2', name: 'Bia' });
+    }],
+  ];
+
+  it.each(endings)('after %s applies none of its envelope', async (_, end) => {
+    const pending = TestBed.inject(Rest).get(api`user/me`);
+    const req = backEnd().expectOne(`${API.url}user/me`);
+    end();
+    const after = TestBed.inject(UserFactory).getUser();
+    req.flush({ ok: true, updates: { user: { _id: 'u1', name: 'Ana' }, scores: [score('s1')], achievements: [badge('b1')] } });
+    expect((await pending).data).toEqual({ ok: true });
+    expect(TestBed.inject(UserFactory).getUser()).toBe(after);
+    expect(TestBed.inject(GamificationFactory).getScores()).toEqual([]);
+    expect(TestBed.inject(AchievementFactory).getUserAchievements()).toEqual([]);
+    await settle();
+    expect(localStorage.getItem('vemu.user')).toBe(after ? JSON.stringify(after) : null);
+  });
+
+  it('a 401 to a request of the ended session leaves the new session signed in', async () => {
+    const pending = TestBed.inject(Rest).get(api`user/me`).catch((e: unknown) => e as ReplyFailure);
+    const req = backEnd().expectOne(`${API.url}user/me`);
+    endings[1][1]();
+    doubles.nav.navigateRoot.mockClear();
+    req.flush(null, { status: 401, statusText: 'Unauthorized' });
+    expect(await pending).toMatchObject({ status: 401, statusText: STATUS_TEXT_401 });
+    expect(TestBed.inject(LoginFactory).getToken()).toBe('tok-2');
+    expect(TestBed.inject(UserFactory).getUser()).toMatchObject({ _id: 'u2' });
+    expect(doubles.nav.navigateRoot).not.toHaveBeenCalled();
+  });
+});

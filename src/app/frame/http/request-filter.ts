@@ -78,7 +78,9 @@ function envelopeOf(body: unknown): UpdatesEnvelope | undefined {
  * network error, the time-out) opens the connection error modal; 503 gets the status text
  * "Usuário ou senha inválidos"; 401 gets "Token inválido!", ends the session (store reset,
  * `loggout` broadcast, so token and user leave memory too) and goes to `home`. Every
- * failure still reaches the caller as a failure; nothing is retried.
+ * failure still reaches the caller as a failure; nothing is retried. A reply to a request
+ * sent with another token than the one held now (the session ended or changed meanwhile)
+ * applies no envelope and ends no session.
  */
 export const requestFilter: HttpInterceptorFn = (req, next) => {
   const injector = inject(Injector);
@@ -100,6 +102,10 @@ export const requestFilter: HttpInterceptorFn = (req, next) => {
     }
   };
 
+  // The session the request belongs to: a reply that arrives after it ended (a logout, a
+  // 401, another login) neither applies its envelope nor ends the session of today.
+  const sentWith = login.getToken();
+
   const onSuccess = (event: HttpEvent<unknown>): HttpEvent<unknown> => {
     if (!(event instanceof HttpResponse)) return event;
     const updates = envelopeOf(event.body);
@@ -107,7 +113,7 @@ export const requestFilter: HttpInterceptorFn = (req, next) => {
     const body: Record<string, unknown> = { ...(event.body as Record<string, unknown>) };
     delete body['updates'];
     try {
-      applyUpdates(updates);
+      if (login.isCurrent(sentWith)) applyUpdates(updates);
     } catch (error) {
       console.warn('Updates of a reply could not be applied', error instanceof Error ? error.name : '');
     }
@@ -134,15 +140,17 @@ export const requestFilter: HttpInterceptorFn = (req, next) => {
       failure = withStatusText(error, STATUS_TEXT_503);
     } else if (error.status === 401) {
       failure = withStatusText(error, STATUS_TEXT_401);
-      safely(() => login.loggout());
-      safely(() => void injector.get(RouteService).goToRoute('home').catch(() => undefined));
+      if (login.isCurrent(sentWith)) {
+        safely(() => login.loggout());
+        safely(() => void injector.get(RouteService).goToRoute('home').catch(() => undefined));
+      }
     } else {
       failure = error;
     }
     return throwError(() => failure);
   };
 
-  return next(outgoing(req, login.getToken(), versions.getVersion())).pipe(
+  return next(outgoing(req, sentWith, versions.getVersion())).pipe(
     timeout({ each: REQUEST_TIMEOUT_MS }),
     map(onSuccess),
     catchError(onFailure),

@@ -14,13 +14,15 @@ describe('RouteService.goToRoute', () => {
     ['login', {}, 'navigateForward', '/login'],
     ['tabs.cv', {}, 'navigateForward', '/vemu/tabs/cv'],
     ['vacancyDetails', { id: 'v/1' }, 'navigateForward', '/vemu/vacancy/v%2F1'],
+    ['workWithUs', {}, 'navigateForward', '/workWithUs'],
+    ['versionError', {}, 'navigateRoot', '/vemu/updateApp'],
   ])('%s goes to its address', async (name, params, method, url) => {
     await TestBed.inject(RouteService).goToRoute(name, params);
     expect(nav[method]).toHaveBeenCalledWith(url);
     expect(nav[method === 'navigateRoot' ? 'navigateForward' : 'navigateRoot']).not.toHaveBeenCalled();
   });
 
-  it.each(['vemu.tabs.cv', 'testDetails', 'workWithUs'])('refuses %s, which names no state, and stays', async (name) => {
+  it.each(['vemu.tabs.cv', 'testDetails', 'updateApp'])('refuses %s, which names no state, and stays', async (name) => {
     await expect(TestBed.inject(RouteService).goToRoute(name)).rejects.toBeInstanceOf(UnknownStateError);
     expect(nav.navigateForward).not.toHaveBeenCalled();
     expect(nav.navigateRoot).not.toHaveBeenCalled();
@@ -47,6 +49,17 @@ describe('RouteService over the router', () => {
     const { nav } = configureNavigationTesting();
     await TestBed.inject(RouteService).goToRoute(name);
     expect(nav[method]).toHaveBeenCalledWith(url);
+  });
+
+  it.each<[string, unknown[]]>([
+    ['/vemu/lesson/7', ['/vemu/tabs/missions', { replaceUrl: true }]],
+    ['/vemu/test/7', ['/vemu/tabs/missions', { replaceUrl: true }]],
+    ['/vemu/about', ['/vemu/tabs/missions']],
+  ])('leaving %s, the next screen replaces it in the back history only after a run', async (from, call) => {
+    const { nav, show } = configureNavigationTesting();
+    await show(from);
+    await TestBed.inject(RouteService).goToRoute('tabs.missions', { goNextMission: true });
+    expect(nav.navigateForward.mock.calls).toEqual([call]);
   });
 
   it('tells the state and the view on display', async () => {

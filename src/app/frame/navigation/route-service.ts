@@ -12,6 +12,18 @@ export const STATE_TABLE = new InjectionToken<StateTable>('STATE_TABLE', {
   factory: () => STATES_TABLE,
 });
 
+/**
+ * Navigation asked for while it was held (during start-up): entered, in the order asked,
+ * by `enter`, or dropped by `drop` (each asker's promise then resolves with false).
+ */
+export interface HeldNavigation {
+  /** Whether anything asked to navigate while navigation was held. */
+  readonly asked: boolean;
+  /** Resolves once every navigation asked for has settled. */
+  enter(): Promise<void>;
+  drop(): void;
+}
+
 /** The states that stand at the top of the tree; every other name is a child of `vemu`. */
 export const TOP_LEVEL_STATES: ReadonlySet<string> = new Set(['home', 'login', 'workWithUs', 'workWithUsWithEmbededSite']);
 
@@ -27,6 +39,7 @@ export class RouteService {
   private readonly router = inject(Router);
   private readonly table = inject(STATE_TABLE);
   private readonly given = new Map<string, StateParams>();
+  private held: { go: () => Promise<boolean>; done: (entered: Promise<boolean>) => void }[] | undefined;
 
   /** The full state name that a short name stands for. */
   makeRoute(linkUrl: string): string {
@@ -36,7 +49,8 @@ export class RouteService {
   /**
    * Goes to the state; resolves with the router's outcome. A name that names no state
    * rejects (`UnknownStateError`) and the current screen stays. `home` and the states
-   * marked `clearHistory` are root navigations: their page stack is emptied.
+   * marked `clearHistory` are root navigations: their page stack is emptied. From a state
+   * marked `noWayBack` the next screen replaces it in the back history.
    */
   goToRoute(linkUrl: string, params: StateParams = {}): Promise<boolean> {
     const name = this.makeRoute(linkUrl);
@@ -48,7 +62,40 @@ export class RouteService {
     }
     this.given.set(name, { ...this.defaults(name), ...params });
     const root = name === 'home' || this.table.get(name).clearHistory === true;
-    return root ? this.nav.navigateRoot(url) : this.nav.navigateForward(url);
+    const from = this.currentState();
+    const replace = from !== undefined && this.table.has(from) && this.table.get(from).noWayBack === true;
+    const go = () =>
+      root ? this.nav.navigateRoot(url) : replace ? this.nav.navigateForward(url, { replaceUrl: true }) : this.nav.navigateForward(url);
+    const held = this.held;
+    if (!held) return go();
+    return new Promise<boolean>((resolve) => held.push({ go, done: resolve }));
+  }
+
+  /**
+   * Holds navigation until the returned handle enters or drops it: meanwhile `goToRoute`
+   * only notes where to go. Start-up holds it while the runners run, so the first screen
+   * is built (and sends its requests) only after every runner has run.
+   */
+  holdNavigation(): HeldNavigation {
+    const held: NonNullable<RouteService['held']> = [];
+    this.held = held;
+    const release = (): typeof held => {
+      if (this.held === held) this.held = undefined;
+      return held.splice(0);
+    };
+    return {
+      get asked() {
+        return held.length > 0;
+      },
+      enter: async () => {
+        for (const entry of release()) {
+          const entered = entry.go();
+          entry.done(entered);
+          await entered.catch(() => false);
+        }
+      },
+      drop: () => release().forEach((entry) => entry.done(Promise.resolve(false))),
+    };
   }
 
   /** The full name of the state on display (the deepest of the router's current tree). */

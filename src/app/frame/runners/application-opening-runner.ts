@@ -1,7 +1,7 @@
 import { DestroyRef, Injectable, inject } from '@angular/core';
 
 import { OrientationBridge, PhoneBridge } from '../../platform/bridge';
-import { isRecord } from '../../shared/records';
+import { MissionsWay, isRecord } from '../../shared/records';
 import { logFailure } from '../http/reply';
 import { RouteService } from '../navigation/route-service';
 import { LoginFactory } from '../session/login-factory';
@@ -11,6 +11,11 @@ import { VersionService } from '../version/version-service';
 import { Runner } from './runner';
 
 export const MINIMUM_VERSION_HEADER = 'x-minimum-required-version';
+
+/** A refresh reply that can replace the held path: a `missionsWay` record with a list of missions. */
+export function isMissionPathReply(data: unknown): data is { missionsWay: MissionsWay } {
+  return isRecord(data) && isRecord(data['missionsWay']) && Array.isArray(data['missionsWay']['missions']);
+}
 
 /**
  * At start and on every resume: locks the phone to portrait, refreshes the mission path of
@@ -40,11 +45,13 @@ export class ApplicationOpeningRunner implements Runner {
   /** One opening: resolves when the refresh has been handled (or at once without a token). */
   async open(): Promise<void> {
     if (this.bridge.isNative) await this.orientation?.lockPortrait().catch(() => undefined);
-    if (!this.tokens.getToken()) return;
+    const token = this.tokens.getToken();
+    if (!token) return;
     try {
       const reply = await this.userService.getMe({ fields: ['missionsWay'] });
-      // A reply that arrives after the session ended is not merged into a new record.
-      if (isRecord(reply.data) && this.tokens.getToken()) {
+      // A reply that arrives after its session ended is not merged into another record, and
+      // one that is not a mission path keeps the path held.
+      if (isMissionPathReply(reply.data) && this.tokens.isCurrent(token)) {
         const held = this.users.getUser();
         this.users.setUser(held ? Object.assign(held, reply.data) : { ...reply.data });
       }

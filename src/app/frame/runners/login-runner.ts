@@ -23,10 +23,11 @@ export class LoginRunner implements Runner {
   private readonly store = inject(LocalStore);
   private readonly routes = inject(RouteService);
 
-  async run(): Promise<void> {
+  /** Asks for the first screen without waiting for it: start-up enters it after every runner has run. */
+  run(): void {
     const token = this.tokens.getToken();
     if (token && this.users.getUser()) {
-      await this.go('tabs.missions');
+      this.go('tabs.missions');
       return;
     }
     resetStore(this.store, 'startWithoutUser');
@@ -34,14 +35,15 @@ export class LoginRunner implements Runner {
       this.userService
         .loadUser()
         .then((reply) => {
-          if (isRecord(reply.data)) this.users.setUser(reply.data);
+          // Kept only while the session it was asked for lasts.
+          if (isRecord(reply.data) && this.tokens.isCurrent(token)) this.users.setUser(reply.data);
         })
         .catch((error: unknown) => logFailure('User record at start', error));
     }
-    await this.go('home');
+    this.go('home');
   }
 
-  private go(route: string): Promise<unknown> {
-    return this.routes.goToRoute(route).catch(() => false);
+  private go(route: string): void {
+    this.routes.goToRoute(route).catch(() => false);
   }
 }

@@ -4,6 +4,7 @@ import { TestBed } from '@angular/core/testing';
 import { PlatformName } from '../../platform/bridge';
 import { API } from '../../shared/api';
 import { User } from '../../shared/records';
+import { LoginFactory } from '../session/login-factory';
 import { UserFactory } from '../session/user-factory';
 import { backEnd, configureFrameTesting, loadedStore, seedStore, settle } from '../testing/frame-testing';
 import { VersionService } from '../version/version-service';
@@ -25,7 +26,8 @@ async function start(platform: PlatformName, store: Record<string, unknown>) {
   seedStore(store);
   const doubles = configureFrameTesting({ platform });
   const local = await loadedStore();
-  await runStartupRunners(TestBed.inject(Injector));
+  const navigation = await runStartupRunners(TestBed.inject(Injector));
+  await navigation.enter();
   await settle();
   return { ...doubles, store: local };
 }
@@ -35,24 +37,55 @@ const byUrl = (url: string) => backEnd().match((r) => r.urlWithParams === url);
 describe('start-up runners', () => {
   afterEach(() => backEnd().verify());
 
-  it('run one after another in their order', async () => {
+  it('run one after another in their order, the version first', async () => {
     configureFrameTesting();
     const calls: string[] = [];
     let finishLogin!: () => void;
     const order: Type<Runner>[] = [LoginRunner, ImageCacheRunner, VersionRunner, FakeBackButtonRunner, ApplicationOpeningRunner, ConfigRunner, PushNotificationRunner];
+    const names = new Map<Type<Runner>, string>([[VersionRunner, 'version'], [LoginRunner, 'login']]);
     order.forEach((type, at) => {
       vi.spyOn(TestBed.inject<Runner>(type), 'run').mockImplementation(() => {
-        calls.push(`runner ${at}`);
+        calls.push(names.get(type) ?? `runner ${at}`);
         return type === LoginRunner ? new Promise<void>((resolve) => (finishLogin = resolve)) : undefined;
       });
     });
     const done = runStartupRunners(TestBed.inject(Injector));
     await settle();
-    expect(calls).toEqual(['runner 0']);
+    expect(calls).toEqual(['version', 'login']);
     finishLogin();
     await done;
     expect(RUNNERS).toEqual(order);
-    expect(calls).toEqual(order.map((_, at) => `runner ${at}`));
+    expect(calls).toEqual(['version', 'login', 'runner 1', 'runner 3', 'runner 4', 'runner 5', 'runner 6']);
+  });
+
+  it('enter the first screen only after every runner has run', async () => {
+    seedStore({ token: 'tok-1', user: { _id: 'u1', pushNotification: [1] } });
+    const { nav } = configureFrameTesting();
+    await loadedStore();
+    const navigatedBefore: boolean[] = [];
+    const last = TestBed.inject(PushNotificationRunner);
+    const run = last.run.bind(last);
+    vi.spyOn(last, 'run').mockImplementation(() => {
+      navigatedBefore.push(nav.navigateForward.mock.calls.length > 0);
+      return run();
+    });
+    const navigation = await runStartupRunners(TestBed.inject(Injector));
+    expect(navigatedBefore).toEqual([false]);
+    expect(nav.navigateForward).not.toHaveBeenCalled();
+    await navigation.enter();
+    expect(nav.navigateForward).toHaveBeenCalledWith('/vemu/tabs/missions');
+    backEnd().match(() => true);
+  });
+
+  it.each<[string, Record<string, unknown>, string[]]>([
+    ['nothing stored', {}, []],
+    ['a token and a user', { token: 'tok-1', user: { _id: 'u1' } }, [REFRESH]],
+    ['a token and no user', { token: 'tok-1' }, [ME, REFRESH]],
+  ])('with %s send every start-up request with the version', async (_, store, urls) => {
+    await start('web', store);
+    const sent = backEnd().match(() => true);
+    expect(sent.map((r) => r.request.urlWithParams)).toEqual(urls);
+    expect(sent.map((r) => r.request.headers.get('X-App-Version'))).toEqual(urls.map(() => '9.9.9'));
   });
 
   it('on a first launch empty the store, open home and send nothing', async () => {
@@ -86,11 +119,38 @@ describe('start-up runners', () => {
     expect(nav.navigateRoot).toHaveBeenCalledWith('/home');
     expect(store.keys().sort()).toEqual(['pushNotificationToken', 'source']);
     byUrl(ME)[0].flush({ _id: 'u1', name: 'Ana' });
-    byUrl(REFRESH)[0].flush({ missionsWay: { progressPercentage: 5 } });
+    byUrl(REFRESH)[0].flush({ missionsWay: { progressPercentage: 5, missions: [] } });
     await settle();
-    expect(TestBed.inject(UserFactory).getUser()).toEqual({ _id: 'u1', name: 'Ana', missionsWay: { progressPercentage: 5 } });
+    expect(TestBed.inject(UserFactory).getUser()).toEqual({ _id: 'u1', name: 'Ana', missionsWay: { progressPercentage: 5, missions: [] } });
     await store.flush();
     expect(storedKeys()).toEqual(['vemu.pushNotificationToken', 'vemu.source', 'vemu.user']);
+  });
+
+  it.each<[string, unknown]>([
+    ['a null path', { missionsWay: null }],
+    ['no path', {}],
+    ['a path whose missions are not a list', { missionsWay: { progressPercentage: 70, missions: { a: 1 } } }],
+    ['a text', 'erro'],
+  ])('keep the held path when the refresh brings %s', async (_, body) => {
+    const missionsWay = { progressPercentage: 10, missions: [{ _id: 'm1' }] };
+    await start('web', { token: 'tok-1', user: { _id: 'u1', missionsWay } });
+    byUrl(REFRESH)[0].flush(body as object);
+    await settle();
+    expect(TestBed.inject(UserFactory).getUser()?.missionsWay).toEqual(missionsWay);
+  });
+
+  it('merge no refresh or user record of an ended session into the next one', async () => {
+    await start('web', { token: 'tok-1' });
+    const [me] = byUrl(ME);
+    const [refresh] = byUrl(REFRESH);
+    TestBed.inject(LoginFactory).loggout();
+    TestBed.inject(LoginFactory).setToken('tok-2');
+    const next = TestBed.inject(UserFactory).setUser({ _id: 'u2', name: 'Bia' });
+    me.flush({ _id: 'u1', name: 'Ana' });
+    refresh.flush({ missionsWay: { progressPercentage: 90, missions: [{ _id: 'm-ana' }] } });
+    await settle();
+    expect(TestBed.inject(UserFactory).getUser()).toBe(next);
+    expect(next).toEqual({ _id: 'u2', name: 'Bia' });
   });
 
   it('on resume without a token only lock the orientation', async () => {
@@ -103,16 +163,16 @@ describe('start-up runners', () => {
 
   it('on every resume with a token refresh again', async () => {
     const { phone } = await start('android', { token: 'tok-1', user: { _id: 'u1', pushNotification: [1] } });
-    byUrl(REFRESH)[0].flush({ missionsWay: { progressPercentage: 1 } });
+    byUrl(REFRESH)[0].flush({ missionsWay: { progressPercentage: 1, missions: [] } });
     phone.emit('resume');
     phone.emit('resume');
     await settle();
     const refreshes = byUrl(REFRESH);
     expect(refreshes).toHaveLength(2);
-    refreshes[1].flush({ missionsWay: { progressPercentage: 3 } });
-    refreshes[0].flush({ missionsWay: { progressPercentage: 2 } });
+    refreshes[1].flush({ missionsWay: { progressPercentage: 3, missions: [] } });
+    refreshes[0].flush({ missionsWay: { progressPercentage: 2, missions: [] } });
     await settle();
-    expect(TestBed.inject(UserFactory).getUser()?.missionsWay).toEqual({ progressPercentage: 2 });
+    expect(TestBed.inject(UserFactory).getUser()?.missionsWay).toEqual({ progressPercentage: 2, missions: [] });
   });
 
   it.each<[string, Record<string, string>, boolean]>([
@@ -122,8 +182,9 @@ describe('start-up runners', () => {
     const { nav } = await start('web', { token: 'tok-1', user: { _id: 'u1' } });
     byUrl(REFRESH)[0].flush({}, { headers });
     await settle();
-    expect(nav.navigateForward).toHaveBeenCalledTimes(opens ? 2 : 1);
-    if (opens) expect(nav.navigateForward).toHaveBeenLastCalledWith('/vemu/versionError');
+    expect(nav.navigateForward).toHaveBeenCalledTimes(1);
+    expect(nav.navigateRoot).toHaveBeenCalledTimes(opens ? 1 : 0);
+    if (opens) expect(nav.navigateRoot).toHaveBeenCalledWith('/vemu/updateApp');
   });
 
   it('compare no version without the header', async () => {

@@ -1,5 +1,6 @@
 import { Injector, Type } from '@angular/core';
 
+import { HeldNavigation, RouteService } from '../navigation/route-service';
 import { ApplicationOpeningRunner } from './application-opening-runner';
 import { ConfigRunner } from './config-runner';
 import { FakeBackButtonRunner } from './fake-back-button-runner';
@@ -21,15 +22,26 @@ export const RUNNERS: readonly Type<Runner>[] = [
 ];
 
 /**
- * Runs every runner once, one after another. A runner that fails is logged and the next
- * one still runs: a failed start-up step never keeps the app from starting.
+ * Runners whose work every request depends on: they run ahead of the list, so that even
+ * the first request of the first runner carries the app's version.
  */
-export async function runStartupRunners(injector: Injector, runners: readonly Type<Runner>[] = RUNNERS): Promise<void> {
-  for (const type of runners) {
+export const AHEAD: readonly Type<Runner>[] = [VersionRunner];
+
+/**
+ * Runs every runner once: those of `AHEAD` first, then the others one after another in
+ * their order. A runner that fails is logged and the next one still runs: a failed
+ * start-up step never keeps the app from starting. Navigation is held meanwhile: the
+ * screen a runner asks for is entered (or dropped) by the caller, after the whole list.
+ */
+export async function runStartupRunners(injector: Injector, runners: readonly Type<Runner>[] = RUNNERS): Promise<HeldNavigation> {
+  const navigation = injector.get(RouteService).holdNavigation();
+  const ordered = [...runners.filter((type) => AHEAD.includes(type)), ...runners.filter((type) => !AHEAD.includes(type))];
+  for (const type of ordered) {
     try {
       await injector.get(type).run();
     } catch (error) {
       console.warn(`Start-up step ${type.name} failed`, error instanceof Error ? error.message : '');
     }
   }
+  return navigation;
 }

@@ -29,6 +29,14 @@ export class LoginFactory {
     return this.token;
   }
 
+  /**
+   * Whether a request that went out with `token` still belongs to the session: false once
+   * the session ended or another one began, and its reply then acts on nothing.
+   */
+  isCurrent(token: string | undefined): boolean {
+    return this.getToken() === token;
+  }
+
   setToken(token: string): void {
     this.token = token;
     this.store.set('token', token);

@@ -9,11 +9,13 @@ import { GO_TO_FIRST_MISSION, TabsEvents } from './tabs-events';
 
 const CLIP_1: MediaFile = { name: 'clip1.mp4', fullPath: 'file:///storage/clip1.mp4', type: 'video/mp4' };
 const CLIP_2: MediaFile = { name: 'clip2.mp4', fullPath: 'file:///storage/clip2.mp4', type: 'video/mp4' };
+// The tab frame reads only what the bridge says of the call, never a plugin's name.
 const capture = (result: Partial<InterruptedCallResult>): InterruptedCallResult => ({
-  pluginId: 'VemuVideoCapture',
-  methodName: 'captureVideo',
+  pluginId: 'any',
+  methodName: 'any',
   status: 'OK',
   data: [CLIP_1, CLIP_2],
+  videoCapture: true,
   ...result,
 });
 const UNDER_WAY = JSON.stringify({ takingVideo: true, videoUri: '' });
@@ -81,7 +83,7 @@ describe('TabsController', () => {
       ['a finished capture does nothing', JSON.stringify({ takingVideo: false, videoUri: 'x' }), capture({}), undefined, false],
       ['a failed capture only writes to the console', UNDER_WAY, capture({ status: 'Camera closed', data: null }), undefined, true],
       ['a capture without a clip only writes to the console', UNDER_WAY, capture({ data: [] }), undefined, true],
-      ['a camera picture is not a video', null, { pluginId: 'Camera', methodName: 'getPhoto', status: 'OK', data: { path: 'p.jpg' } }, undefined, false],
+      ['a camera picture is not a video', null, { pluginId: 'Camera', methodName: 'getPhoto', status: 'OK', data: [CLIP_1], videoCapture: false }, undefined, false],
       ['a resume without a result does nothing', UNDER_WAY, undefined, undefined, false],
     ])('%s', (_, record, pendingResult, movie, logged) => {
       build();

@@ -1,8 +1,7 @@
 import { ChangeDetectionStrategy, Component, DestroyRef, inject, viewChild } from '@angular/core';
 import { IonLabel, IonTabBar, IonTabButton, IonTabs } from '@ionic/angular';
 
-import { InterruptedCallResult, PhoneBridge, ResumeEvent } from '../../platform/bridge';
-import { VIDEO_CAPTURE } from '../../platform/capacitor/own-plugins';
+import { PhoneBridge, ResumeEvent } from '../../platform/bridge';
 import { mediaFiles } from '../../platform/media-files';
 import { MovieFactory } from '../../profile/movie-factory';
 import { isRecord } from '../../shared/records';
@@ -13,8 +12,6 @@ import { GO_TO_FIRST_MISSION, TabsEvents } from './tabs-events';
 
 /** Raw web-storage key (outside the store) where the video section records a capture under way. */
 export const CAPTURING_MOVIE_KEY = 'capturingMovie';
-/** The call whose interrupted result is a video capture. */
-export const VIDEO_CAPTURE_METHOD = 'captureVideo';
 
 export interface TabDef {
   /** The tab's address segment under "/vemu/tabs". */
@@ -53,10 +50,6 @@ export function captureUnderWay(raw: string | null): boolean {
 export function passToShownTab(shown: object | undefined, hook: LifecycleHook): void {
   const handler = (shown as Partial<Record<LifecycleHook, unknown>> | undefined)?.[hook];
   if (typeof handler === 'function') handler.call(shown);
-}
-
-function isVideoCapture(result: InterruptedCallResult): boolean {
-  return result.pluginId === VIDEO_CAPTURE && result.methodName === VIDEO_CAPTURE_METHOD;
 }
 
 /**
@@ -132,7 +125,7 @@ export class TabsController {
    * other call (a camera picture) belong to their own screens and are left alone.
    */
   onResume({ pendingResult }: ResumeEvent): void {
-    if (!pendingResult || !isVideoCapture(pendingResult)) return;
+    if (pendingResult?.videoCapture !== true) return;
     if (!captureUnderWay(localStorage.getItem(CAPTURING_MOVIE_KEY))) return;
     if (pendingResult.status !== 'OK') {
       console.error(`Video capture failed: ${pendingResult.status}`);

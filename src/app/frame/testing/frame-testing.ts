@@ -18,24 +18,24 @@ import {
 import { LocalStore } from '../../shared/local-store';
 import { requestFilter } from '../http/request-filter';
 import { STATE_TABLE } from '../navigation/route-service';
-import { StateTable } from '../state-table';
+import { StateDef, StateTable } from '../state-table';
+import { STATES_TABLE } from '../states';
 
 /** Test doubles of the frame's outside world: the phone bridge, the page stack, the state table. */
 
-@Component({ template: '' })
+@Component({ selector: 'vemu-blank-test-screen', template: '' })
 class Blank {}
 const load = () => Promise.resolve(Blank);
 
-export const TEST_STATES = new StateTable([
-  { name: 'home', url: '/home', load },
-  { name: 'login', url: '/login', load },
-  { name: 'vemu', url: '/vemu', abstract: true, load },
-  { name: 'vemu.tabs', url: '/tabs', abstract: true, load },
-  { name: 'vemu.tabs.missions', url: '/missions', params: { goNextMission: null }, load },
-  { name: 'vemu.tabs.cv', url: '/cv', load },
-  { name: 'vemu.versionError', url: '/versionError', load },
-  { name: 'vemu.vacancyDetails', url: '/vacancy/:id', params: { tab: 'about' }, load },
-]);
+/**
+ * The app's own state table with empty screens, and `extra` states of screens that the
+ * app does not have yet (the tests' stand-ins for later subsystems).
+ */
+export function appStates(extra: readonly Omit<StateDef, 'load'>[] = []): StateTable {
+  return new StateTable([...STATES_TABLE.states, ...extra].map((state) => ({ ...state, load })));
+}
+
+export const TEST_STATES = appStates([{ name: 'vemu.vacancyDetails', url: '/vacancy/:id', params: { tab: 'about' } }]);
 
 export class FakePhone extends PhoneBridge {
   private readonly handlers = new Map<BridgeEvent, ((detail: ResumeEvent) => void)[]>();

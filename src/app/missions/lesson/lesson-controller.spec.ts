@@ -3,6 +3,7 @@ import { TestBed } from '@angular/core/testing';
 import { Activity, Lesson, LessonResults, UserActivity, UserLesson } from '../../shared/records';
 import { LessonFactory } from '../holders/lesson-factory';
 import { RUN_FAILURES } from '../run/retry-alert';
+import { backEnd } from '../../frame/testing/frame-testing';
 import { RunScreen, enterRun, flush, quizActivity, reply, request, useRunTesting } from '../run/testing/run-testing';
 import { LessonController } from './lesson-controller';
 
@@ -252,6 +253,30 @@ describe('LessonController', () => {
       expect(progressOf(lesson)).toBe(50);
       await screen.wait(5000);
       expect(a2.userActivity?.answers).toEqual([]);
+    });
+  });
+
+  describe('leaving by the back key', () => {
+    // The element stays on display during the page transition; a time-out or an advance
+    // in that window must not reach the back end.
+    it.each<[string, boolean]>([
+      ['a time-out', false],
+      ['an answer whose advance is under way', true],
+    ])('sends nothing after %s', async (_, answered) => {
+      const timed = quizActivity('a1');
+      timed.content?.questions?.forEach((question) => (question.time = 10));
+      const a1 = { ...timed, userActivity: userActivity('a1', 0) };
+      const lesson = lessonOf([a1, { ...quizActivity('a2'), userActivity: userActivity('a2', 0) }], { progressPercentage: 0 });
+      const controller = await open(lesson);
+      expect(screen.text()).toContain('a1 pergunta 1');
+      if (answered) await screen.answer('Sim');
+      controller.ionViewWillLeave();
+      await screen.wait(20_000);
+      expect(quizzes()).toHaveLength(1);
+      expect(backEnd().match((candidate) => candidate.method === 'PATCH')).toEqual([]);
+      expect(run.doubles.goToRoute).not.toHaveBeenCalled();
+      // What the leave dropped stays dropped.
+      expect(a1.userActivity.answers).toEqual([]);
     });
   });
 

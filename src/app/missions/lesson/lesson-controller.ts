@@ -156,8 +156,9 @@ export class LessonController extends ActivityRun<Lesson> {
     this.store();
   }
 
-  /** The end of the current activity: its progress, then its save. */
+  /** The end of the current activity: its progress, then its save; nothing once the screen is left. */
   onFinish(): void {
+    if (this.left) return;
     this.calculateProgress();
     void this.updateUserActivity();
   }

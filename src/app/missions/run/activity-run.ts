@@ -1,4 +1,4 @@
-import { Directive, inject, signal } from '@angular/core';
+import { Directive, inject, signal, viewChild } from '@angular/core';
 import { ActivatedRoute } from '@angular/router';
 import { MenuController } from '@ionic/angular';
 
@@ -6,6 +6,7 @@ import { Reply, logFailure } from '../../frame/http/reply';
 import { lockSideMenu } from '../../frame/layout/side-menu';
 import { RouteService } from '../../frame/navigation/route-service';
 import { GO_NEXT_MISSION } from '../path/mission-service';
+import { ActivityOutletDirective } from './activity-outlet.directive';
 import { RunRequests } from './run-requests';
 import { isIdentified, runRecordId } from './run-state';
 import { UnsavedRecords } from './unsaved-records';
@@ -27,8 +28,9 @@ export abstract class ActivityRun<T extends { _id: string }> {
   protected readonly record = signal<T | undefined>(undefined, { equal: () => false });
   /** Bumped at every change of the record, so that the progress bar reads it again. */
   readonly revision = signal(0);
-  /** The screen is being left or was left: no pop-up, no start, no navigation of its own. */
+  /** The screen is being left or was left: no pop-up, no start, no save, no navigation of its own. */
   protected left = false;
+  private readonly outlet = viewChild(ActivityOutletDirective);
 
   /** The run's state name. */
   protected abstract readonly state: string;
@@ -56,6 +58,9 @@ export abstract class ActivityRun<T extends { _id: string }> {
   ionViewWillLeave(): void {
     if (this.left) return;
     this.left = true;
+    // By any way out (the back key too): the element stays on display during the page
+    // transition, but nothing of it reaches the run any more.
+    this.outlet()?.leave();
     this.leave();
   }
 

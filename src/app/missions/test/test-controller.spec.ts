@@ -173,11 +173,25 @@ describe('TestController', () => {
     expect(answers(test)).toEqual([right]);
   });
 
-  it('an activity of two questions counts two answers before the next activity', async () => {
-    const test = testOf([quizActivity('t1', {}, 2), quizActivity('t2')], userTestOf([right], 100 / 3));
+  it('an activity of two questions counts two answers before the next activity, resumed at its unanswered question', async () => {
+    const grammar = { studyCategories: ['grammar'] };
+    const test = testOf([quizActivity('t1', grammar, 2), quizActivity('t2', grammar)], userTestOf([right], 100 / 3));
     const controller = await open(test);
     expect(controller.currentActivity()).toBe(0);
+    expect(screen.text()).toContain('t1 pergunta 2');
+    expect(screen.text()).not.toContain('t1 pergunta 1');
     await screen.answer('Sim');
     expect(test.userTest?.currentResults?.progressPercentage).toBeCloseTo(200 / 3);
+    await screen.wait(400);
+    // The next activity is played, not skipped.
+    expect(controller.currentActivity()).toBe(1);
+    expect(screen.text()).toContain('t2 pergunta 1');
+    await screen.answer('Não');
+    await screen.wait(400);
+    expect(answers(test)).toHaveLength(3);
+    expect(test.userTest?.currentResults?.progressPercentage).toBe(100);
+    const save = request('PATCH', path);
+    expect(save.request.body).toMatchObject({ answers: [right, right, { ...right, isCorrect: false }], progressPercentage: 100 });
+    await flush(screen, save, userTestOf(answers(test) ?? [], 100));
   });
 });

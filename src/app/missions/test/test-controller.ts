@@ -9,7 +9,7 @@ import { TEST_FORMATS, componentFor } from '../run/activity-formats';
 import { ActivityOutletDirective } from '../run/activity-outlet.directive';
 import { ActivityRun } from '../run/activity-run';
 import { RUN_FAILURES } from '../run/retry-alert';
-import { isNewUserTest, isUserTest, resumePosition, testProgress, tidyTest } from './test-rules';
+import { isNewUserTest, isUserTest, resumePosition, resumeQuestion, testProgress, tidyTest } from './test-rules';
 
 /** The test run's state. */
 export const TEST_STATE = 'vemu.test';
@@ -41,6 +41,8 @@ export class TestController extends ActivityRun<Test> {
   readonly currentActivity = signal(0);
   /** The start flag shared with the mounted element. */
   readonly started = signal(false);
+  /** The question the current activity starts at: past those already answered when the test resumes inside it. */
+  readonly firstQuestion = signal(0);
 
   readonly activity = computed<Activity | undefined>(() => this.test()?.activities?.[this.currentActivity()]);
   /** The activity whose element is mounted: none past the last activity or for a format a test does not hold. */
@@ -65,6 +67,7 @@ export class TestController extends ActivityRun<Test> {
       return this.createUserTest();
     }
     this.currentActivity.set(resumePosition(test));
+    this.firstQuestion.set(resumeQuestion(test));
     // Every answer given but not all of them saved (the last save failed): saved now.
     if (this.currentActivity() >= (test.activities?.length ?? 0) && this.unsaved.has(test.userTest.currentResults)) {
       return this.updateUserTest();
@@ -114,6 +117,8 @@ export class TestController extends ActivityRun<Test> {
 
   /** The end of the current activity: at 100 % (or after the last activity) the save, else the next activity. */
   onFinish(): void {
+    // Left already: the save on leaving has sent what there is.
+    if (this.left) return;
     this.calculateProgress();
     this.started.set(false);
     const count = this.test()?.activities?.length ?? 0;
@@ -122,7 +127,8 @@ export class TestController extends ActivityRun<Test> {
       void this.updateUserTest();
       return;
     }
-    // The next activity gets its own element, which starts at once.
+    // The next activity gets its own element, which starts at once at its first question.
+    this.firstQuestion.set(0);
     this.currentActivity.update((position) => position + 1);
     this.started.set(true);
   }

@@ -1,5 +1,5 @@
 import { Activity, Test } from '../../shared/records';
-import { resumePosition, testProgress } from './test-rules';
+import { resumePosition, resumeQuestion, testProgress } from './test-rules';
 
 /** A test whose activities have these numbers of questions, with `answered` answers given. */
 function testWith(questions: number[], answered: number): Test {
@@ -12,17 +12,19 @@ function testWith(questions: number[], answered: number): Test {
 }
 
 describe('test rules', () => {
-  it.each<[string, number[], number, number]>([
-    ['a first opening', [1, 1, 1, 1, 1], 0, 0],
-    ['left after two of five', [1, 1, 1, 1, 1], 2, 2],
-    ['every activity answered: past the last', [1, 1, 1], 3, 3],
-    ['an activity of two questions answered halfway', [2, 1, 3], 1, 0],
-    ['after an activity of two questions', [2, 1, 3], 2, 1],
-    ['in the third activity', [2, 1, 3], 4, 2],
-    ['all of them', [2, 1, 3], 6, 3],
-    ['an activity without questions is passed over', [1, 0, 1], 1, 2],
-  ])('resumes %s', (_, questions, answered, position) => {
+  it.each<[string, number[], number, number, number]>([
+    ['a first opening', [1, 1, 1, 1, 1], 0, 0, 0],
+    ['left after two of five', [1, 1, 1, 1, 1], 2, 2, 0],
+    ['every activity answered: past the last', [1, 1, 1], 3, 3, 0],
+    ['an activity of two questions answered halfway', [2, 1, 3], 1, 0, 1],
+    ['after an activity of two questions', [2, 1, 3], 2, 1, 0],
+    ['in the third activity', [2, 1, 3], 4, 2, 1],
+    ['in the third activity, two of its questions answered', [2, 1, 3], 5, 2, 2],
+    ['all of them', [2, 1, 3], 6, 3, 0],
+    ['an activity without questions is passed over', [1, 0, 1], 1, 2, 0],
+  ])('resumes %s', (_, questions, answered, position, question) => {
     expect(resumePosition(testWith(questions, answered))).toBe(position);
+    expect(resumeQuestion(testWith(questions, answered))).toBe(question);
   });
 
   it.each<[number[], number, number]>([

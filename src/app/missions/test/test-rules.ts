@@ -40,6 +40,14 @@ export function resumePosition(test: Test | undefined): number {
   return activities.length;
 }
 
+/** The question of the resumed activity to start at: the first one whose answer is not given yet. */
+export function resumeQuestion(test: Test | undefined): number {
+  const activities = activitiesOf(test);
+  const position = resumePosition(test);
+  const before = activities.slice(0, position).reduce((total, activity) => total + recordsOf(activity), 0);
+  return position < activities.length ? Math.max(answersOf(test).length - before, 0) : 0;
+}
+
 /**
  * 100 × the answers given ÷ the answers the whole test records, not rounded (with one
  * question per activity: 100 × answers ÷ activities). A test whose activities record

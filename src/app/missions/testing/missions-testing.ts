@@ -1,24 +1,14 @@
-import { Component, Provider } from '@angular/core';
+import { Provider } from '@angular/core';
 import { vi } from 'vitest';
 
 import { ImageCacheService } from '../../frame/images/image-cache-service';
 import { LoadingFactory } from '../../frame/modals/loading-factory';
 import { STATE_TABLE } from '../../frame/navigation/route-service';
-import { StateTable } from '../../frame/state-table';
+import { appStates } from '../../frame/testing/frame-testing';
 
-@Component({ selector: 'vemu-blank-mission-screen', template: '' })
-class Blank {}
-const load = () => Promise.resolve(Blank);
-
-/** The states that the mission path goes to, with empty screens. */
-export const MISSION_TEST_STATES = new StateTable([
-  { name: 'home', url: '/home', load },
-  { name: 'vemu', url: '/vemu', abstract: true, load },
-  { name: 'vemu.tabs', url: '/tabs', abstract: true, load },
-  { name: 'vemu.tabs.missions', url: '/missions', params: { goNextMission: null }, load },
-  { name: 'vemu.lesson', url: '/lesson/:id', cache: false, load },
-  { name: 'vemu.test', url: '/test/:id', cache: false, load },
-  { name: 'vemu.lessonDetails', url: '/lessonDetails/:id', params: { locked: null, seeComment: null }, load },
+/** The app's states with empty screens, and the lesson details screen of a later step. */
+export const MISSION_TEST_STATES = appStates([
+  { name: 'vemu.lessonDetails', url: '/lessonDetails/:id', params: { locked: null, seeComment: null } },
 ]);
 
 export interface MissionDoubles {

@@ -52,27 +52,27 @@ describe('toInterruptedCallResult', () => {
     [
       'a video capture: its clips',
       { pluginId: 'VemuVideoCapture', methodName: 'captureVideo', success: true, data: { files: [clip, { name: 'no path' }] } },
-      { pluginId: 'VemuVideoCapture', methodName: 'captureVideo', status: 'OK', data: [clip] },
+      { pluginId: 'VemuVideoCapture', methodName: 'captureVideo', status: 'OK', data: [clip], videoCapture: true },
     ],
     [
       'another plugin: its data as it came',
       { pluginId: 'Camera', methodName: 'takePhoto', success: true, data: { uri: 'file:///p.jpg' } },
-      { pluginId: 'Camera', methodName: 'takePhoto', status: 'OK', data: { uri: 'file:///p.jpg' } },
+      { pluginId: 'Camera', methodName: 'takePhoto', status: 'OK', data: { uri: 'file:///p.jpg' }, videoCapture: false },
     ],
     [
       'a failed call: its error text and no data',
       { pluginId: 'VemuVideoCapture', methodName: 'captureVideo', success: false, data: { files: [clip] }, error: { message: 'Camera closed' } },
-      { pluginId: 'VemuVideoCapture', methodName: 'captureVideo', status: 'Camera closed', data: null },
+      { pluginId: 'VemuVideoCapture', methodName: 'captureVideo', status: 'Camera closed', data: null, videoCapture: true },
     ],
     [
       'a failure without a message',
       { pluginId: 'VemuVideoCapture', methodName: 'captureVideo', success: false },
-      { pluginId: 'VemuVideoCapture', methodName: 'captureVideo', status: 'ERROR', data: null },
+      { pluginId: 'VemuVideoCapture', methodName: 'captureVideo', status: 'ERROR', data: null, videoCapture: true },
     ],
     [
-      'a success that says nothing of its call',
+      'a success that says nothing of its call: not taken for the video capture',
       { pluginId: 'VemuVideoCapture', success: true },
-      { pluginId: 'VemuVideoCapture', methodName: '', status: 'OK', data: [] },
+      { pluginId: 'VemuVideoCapture', methodName: '', status: 'OK', data: [], videoCapture: false },
     ],
   ])('maps %s', (_case, event, expected) => {
     expect(toInterruptedCallResult(event)).toEqual(expected);
@@ -107,7 +107,7 @@ describe('CapacitorPhoneBridge', () => {
     const bridge = new CapacitorPhoneBridge();
     const early = listenTo(bridge, 'resume');
     fire('appRestoredResult', { pluginId: 'VemuVideoCapture', methodName: 'captureVideo', success: true, data: { files: [clip] } });
-    const pendingResult = { pluginId: 'VemuVideoCapture', methodName: 'captureVideo', status: 'OK', data: [clip] };
+    const pendingResult = { pluginId: 'VemuVideoCapture', methodName: 'captureVideo', status: 'OK', data: [clip], videoCapture: true };
     expect(early.seen).toEqual([{ pendingResult }]);
 
     const late = listenTo(bridge, 'resume');

@@ -6,7 +6,7 @@ import { Network } from '@capacitor/network';
 import { BridgeEvent, InterruptedCallResult, PhoneBridge, PlatformName, ResumeEvent } from '../bridge';
 import { BridgeEvents } from '../bridge-events';
 import { isRecord, mediaFiles } from '../media-files';
-import { VIDEO_CAPTURE } from './own-plugins';
+import { VIDEO_CAPTURE, VIDEO_CAPTURE_METHOD } from './own-plugins';
 
 /**
  * The phone's web view. Resume and pause come from the App plugin, the back key from its
@@ -97,13 +97,14 @@ export function toInterruptedCallResult(event: unknown): InterruptedCallResult |
   if (!isRecord(event) || typeof event['pluginId'] !== 'string' || event['pluginId'] === '') return undefined;
   const pluginId = event['pluginId'];
   const methodName = typeof event['methodName'] === 'string' ? event['methodName'] : '';
+  const videoCapture = pluginId === VIDEO_CAPTURE && methodName === VIDEO_CAPTURE_METHOD;
   if (event['success'] !== true) {
     const error = event['error'];
     const message = isRecord(error) && typeof error['message'] === 'string' && error['message'] ? error['message'] : 'ERROR';
-    return { pluginId, methodName, status: message, data: null };
+    return { pluginId, methodName, status: message, data: null, videoCapture };
   }
   const data = event['data'] ?? null;
-  return { pluginId, methodName, status: 'OK', data: pluginId === VIDEO_CAPTURE ? mediaFiles(data) : data };
+  return { pluginId, methodName, status: 'OK', data: pluginId === VIDEO_CAPTURE ? mediaFiles(data) : data, videoCapture };
 }
 
 function toPlatformName(name: string): PlatformName {

@@ -8,6 +8,8 @@ import { PluginListenerHandle, registerPlugin } from '@capacitor/core';
 
 export const SMS_READER = 'VemuSmsReader';
 export const VIDEO_CAPTURE = 'VemuVideoCapture';
+/** The video capture plugin's call whose result may come back after a restart. */
+export const VIDEO_CAPTURE_METHOD = 'captureVideo';
 export const VIDEO_TRANSCODER = 'VemuVideoTranscoder';
 export const ANALYTICS = 'VemuAnalytics';
 export const MIXPANEL = 'VemuMixpanel';

@@ -119,8 +119,8 @@ describe('simulated phone', () => {
     expect(pause).toHaveBeenCalledTimes(1);
     expect(resumes).toEqual([
       {},
-      { pendingResult: { pluginId: 'VemuVideoCapture', methodName: 'captureVideo', status: 'OK', data: [clip] } },
-      { pendingResult: { pluginId: 'VemuVideoCapture', methodName: 'captureVideo', status: 'Error', data: null } },
+      { pendingResult: { pluginId: 'VemuVideoCapture', methodName: 'captureVideo', status: 'OK', data: [clip], videoCapture: true } },
+      { pendingResult: { pluginId: 'VemuVideoCapture', methodName: 'captureVideo', status: 'Error', data: null, videoCapture: true } },
     ]);
   });
 

@@ -136,11 +136,14 @@ export class SimulatedPhone {
 
       resume: (result) => {
         if (!result) return this.events.emit('resume');
+        const pluginId = result.pluginId ?? 'VemuVideoCapture';
+        const methodName = result.methodName ?? 'captureVideo';
         const pendingResult: InterruptedCallResult = {
-          pluginId: result.pluginId ?? 'VemuVideoCapture',
-          methodName: result.methodName ?? 'captureVideo',
+          pluginId,
+          methodName,
           status: result.status ?? 'OK',
           data: result.data === undefined ? [SAMPLE_CLIP] : result.data,
+          videoCapture: pluginId === 'VemuVideoCapture' && methodName === 'captureVideo',
         };
         this.events.emit('resume', { pendingResult });
       },

@@ -1,4 +1,4 @@
-import { Component, Provider } from '@angular/core';
+import { Provider } from '@angular/core';
 import { TestBed } from '@angular/core/testing';
 import { Router, provideRouter } from '@angular/router';
 import { MenuController } from '@ionic/angular';
@@ -7,34 +7,19 @@ import { vi } from 'vitest';
 import { AnalyticsBridge, InAppBrowserBridge, NetworkBridge, NetworkStatus } from '../../../platform/bridge';
 import { ImageCacheService } from '../../images/image-cache-service';
 import { LoadingFactory } from '../../modals/loading-factory';
-import { StateTable } from '../../state-table';
-import { FrameDoubles, FrameTestingOptions, configureFrameTesting } from '../../testing/frame-testing';
+import { FrameDoubles, FrameTestingOptions, appStates, configureFrameTesting } from '../../testing/frame-testing';
 import { STATE_TABLE } from '../route-service';
 
 /** Test doubles of the layout, the tab frame and the shell screens, over a real router. */
 
-@Component({ selector: 'vemu-blank-screen', template: '' })
-class Blank {}
-const load = () => Promise.resolve(Blank);
-
-/** States shaped like the app's (display names, titles, caching), with empty screens. */
-export const NAVIGATION_TEST_STATES = new StateTable([
-  { name: 'home', url: '/home', cache: false, load },
-  { name: 'login', url: '/login', cache: false, load },
-  { name: 'vemu', url: '/vemu', abstract: true, load },
-  { name: 'vemu.tabs', url: '/tabs', abstract: true, load },
-  { name: 'vemu.tabs.missions', url: '/missions', view: 'tab-missions', params: { goNextMission: null }, load },
-  { name: 'vemu.tabs.cv', url: '/cv', view: 'tab-cv', load },
-  { name: 'vemu.tabs.ranking', url: '/ranking', view: 'tab-ranking', load },
-  { name: 'vemu.connection', url: '/connection', displayName: 'connection', title: 'Sem Conexão', hideNavBar: true, clearHistory: true, load },
-  { name: 'vemu.about', url: '/about', displayName: 'Sobre', title: 'Sobre', load },
-  { name: 'vemu.lesson', url: '/lesson/:id', cache: false, load },
-  { name: 'vemu.lessonDetails', url: '/lessonDetails/:id', displayName: 'lessonDetails', load },
-  { name: 'vemu.lessonList', url: '/lessonList', displayName: 'lessonList', load },
-  { name: 'vemu.testList', url: '/testList', displayName: 'testList', load },
+/** The app's states with empty screens, and screens of later subsystems shaped like theirs (display names, caching). */
+export const NAVIGATION_TEST_STATES = appStates([
+  { name: 'vemu.lessonDetails', url: '/lessonDetails/:id', displayName: 'lessonDetails' },
+  { name: 'vemu.lessonList', url: '/lessonList', displayName: 'lessonList' },
+  { name: 'vemu.testList', url: '/testList', displayName: 'testList' },
   // A display name with "list" in lower case, which the transparent-bar rule looks for.
-  { name: 'vemu.plainList', url: '/plainList', displayName: 'lessonlist', load },
-  { name: 'vemu.vacancyDetails', url: '/vacancyDetails/:id', displayName: 'vacancyDetails', cache: false, load },
+  { name: 'vemu.plainList', url: '/plainList', displayName: 'lessonlist' },
+  { name: 'vemu.vacancyDetails', url: '/vacancyDetails/:id', displayName: 'vacancyDetails', cache: false },
 ]);
 
 export interface NavigationDoubles extends FrameDoubles {
