@@ -209,7 +209,7 @@ describe('personality result element and modal', () => {
     const [second] = fakeModals().shown(PersonalityModalController);
     expect([...second.element.querySelectorAll('.radar-label')].map((t) => t.textContent)).toEqual(['Introversão', 'Sentimento']);
 
-    second.element.querySelector<HTMLButtonElement>('.personality-modal-close')!.click();
+    second.element.querySelector<HTMLButtonElement>('.modal-header-close')!.click();
     await settle();
     expect(fakeModals().shown(PersonalityModalController)).toHaveLength(0);
     await factory.showModal();
