@@ -34,7 +34,9 @@ export abstract class RecordEditor<K extends string> implements OnInit, OnDestro
   }
 
   /** Conversions of the stored values before the fields read them. */
-  protected opening(): void {}
+  protected opening(): void {
+    // Nothing to convert by default.
+  }
 
   /** Writes one field into the record (created in the copy when missing). */
   set(key: K, value: unknown): void {
@@ -46,7 +48,9 @@ export abstract class RecordEditor<K extends string> implements OnInit, OnDestro
   }
 
   /** After a field was written (the editors that report their first change check here). */
-  protected written(_key: K): void {}
+  protected written(_key: K): void {
+    // Nothing to check by default.
+  }
 
   touch(key: K): void {
     this.fields.touch(key);
