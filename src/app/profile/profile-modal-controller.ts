@@ -16,6 +16,7 @@ import { toMonthValues } from './editors/dates';
 import { EntryForm } from './editors/entry-form';
 import {
   PASSWORD_FIELDS,
+  deepCopy,
   SAVE_FAILED_TITLE,
   entryAccepted,
   rawPictures,
@@ -82,8 +83,6 @@ export interface ListSectionHost {
 export class ProfileModalController implements ListSectionHost {
   private readonly users = inject(UserFactory);
   private readonly userService = inject(UserService);
-  private readonly files = inject(FileService);
-  private readonly images = inject(ImageService);
   private readonly loading = inject(LoadingFactory);
   private readonly alerts = inject(AlertController);
   private readonly routes = inject(RouteService);
@@ -142,7 +141,7 @@ export class ProfileModalController implements ListSectionHost {
     this.showSave.set(true);
     this.showAdd.set(false);
     const stored = this.users.getUser();
-    const copy: User = stored ? structuredClone(stored) : {};
+    const copy: User = stored ? deepCopy(stored) : {};
     const type = this.modal.getType();
     this.user.set(copy);
     this.watched = watchedContent(type, copy);
@@ -217,7 +216,7 @@ export class ProfileModalController implements ListSectionHost {
       await this.uploadFiles();
       // The request gets a copy: a failed save leaves the edited copy as the user left it
       // (month values, no `verified` mark), and a retry builds the same body again.
-      await this.userService.update(structuredClone(this.user()), type);
+      await this.userService.update(deepCopy(this.user()), type);
       this.root.broadcast(PROFILE_MODAL_EVENTS.closed, true);
       this.formIsChanged.set(false);
       await this.hide();
@@ -233,7 +232,7 @@ export class ProfileModalController implements ListSectionHost {
   uploadFiles(): Promise<void[]> {
     return Promise.all(
       rawPictures(this.user()).map(async (picture) => {
-        const reply = await this.uploadImage(this.images.b64toBlobFile(picture.data));
+        const reply = await this.uploadImage(this.injector.get(ImageService).b64toBlobFile(picture.data));
         const path = isRecord(reply.data) ? reply.data['fileUrl'] : undefined;
         if (typeof path !== 'string' || path === '') throw new ReplyFailure({ ...reply, statusText: 'No fileUrl' });
         picture.put(path);
@@ -242,7 +241,8 @@ export class ProfileModalController implements ListSectionHost {
   }
 
   uploadImage(file: Blob) {
-    return this.files.uploadImage(AVATARS_FOLDER, file);
+    // Looked up on use: most sections never upload, and the pieces stay out of the opener's way.
+    return this.injector.get(FileService).uploadImage(AVATARS_FOLDER, file);
   }
 
   /** The password change: sent only when the confirmation equals the new password. */
@@ -339,7 +339,7 @@ export class ProfileModalController implements ListSectionHost {
       const reply = await this.userService.loadUser();
       if (!isRecord(reply.data)) return;
       this.users.setUser(reply.data);
-      this.user.set(structuredClone(reply.data));
+      this.user.set(deepCopy(reply.data));
     } catch (error) {
       logFailure('The user was not loaded', error);
     }

@@ -118,3 +118,16 @@ export function withoutPasswords(record: Record<string, unknown>): Record<string
   for (const field of PASSWORD_FIELDS) delete copy[field];
   return copy;
 }
+
+/**
+ * A deep copy of a record of plain data (objects, lists, dates, texts, numbers). Unlike
+ * `structuredClone` it also copies the store's watched objects, which are proxies.
+ */
+export function deepCopy<T>(value: T): T {
+  if (value instanceof Date) return new Date(value.getTime()) as T;
+  if (Array.isArray(value)) return value.map((entry: unknown) => deepCopy(entry)) as T;
+  if (value !== null && typeof value === 'object') {
+    return Object.fromEntries(Object.entries(value).map(([key, entry]) => [key, deepCopy(entry)])) as T;
+  }
+  return value;
+}
