@@ -14,8 +14,14 @@ describe('profile modal journeys', () => {
   const h = new Harness();
   before(() => h.start());
   after(() => h.stop());
-  beforeEach(() => h.reset());
-  afterEach(() => assert.deepEqual(h.consoleErrors, []));
+  /** The failed requests a test asks for: the browser reports each on the console. */
+  let expectedFailures: RegExp[] = [];
+  const expectFailure = (status: string) => expectedFailures.push(new RegExp(`^Failed to load resource: .*${status}`));
+  beforeEach(async () => {
+    expectedFailures = [];
+    await h.reset();
+  });
+  afterEach(() => assert.deepEqual(h.consoleErrors.filter((line) => !expectedFailures.some((pattern) => pattern.test(line))), []));
 
   describe('basic information', () => {
     it('shows the stored birthday as that day; an empty name blocks the save with its message', async () => {
@@ -99,4 +105,172 @@ describe('profile modal journeys', () => {
       assert.deepEqual(await patchesOf(h, ANA.id), [{ identificationDocuments: { cpf: '52998224725', rg: '284519073' } }]);
     });
   });
+
+  describe('address', () => {
+    it('an address the back end does not place shows the editor’s line, and no "Ops..."', async () => {
+      const page = await openProfileSection(h, ANA, 'address');
+      const m = profileModal(page);
+      assert.equal(await m.field('profileNumber').inputValue(), '1000');
+      assert.equal(await m.field('profileZipCode').inputValue(), '01310-100');
+      const zip = m.field('profileZipCode');
+      await zip.fill('');
+      await zip.pressSequentially('00000000');
+      expectFailure('400');
+      assert.equal(await zip.inputValue(), '00000-000');
+      await m.save.tap();
+      await m.field('profileAddressError').waitFor();
+      assert.equal((await m.field('profileAddressError').innerText()).trim(), 'Seu endereço não foi reconhecido. Verifique se há algo errado.');
+      assert.equal(await popups(page).alert.count(), 0);
+      const bodies = (await patchesOf(h, ANA.id)) as { address: Record<string, unknown> }[];
+      assert.equal(bodies.length, 1);
+      assert.deepEqual(bodies[0].address, {
+        zipCode: '00000000',
+        street: 'Avenida Paulista',
+        number: 1000,
+        complement: 'apto 12',
+        district: 'Bela Vista',
+        city: 'São Paulo',
+        state: 'São Paulo',
+        hasAvailabilityToChangeAddress: false,
+      });
+      assert.equal(await m.modal.isVisible(), true);
+    });
+
+    it('a new state clears the city; a 500 shows "Ops...", and the retry sends the same body', async () => {
+      const page = await openProfileSection(h, ANA, 'address');
+      const m = profileModal(page);
+      await m.field('profileState').selectOption('Minas Gerais');
+      await m.save.tap();
+      assert.equal((await m.error('profileCity').innerText()).trim(), 'Preencha o campo Cidade.');
+      assert.deepEqual(await patchesOf(h, ANA.id), []);
+      await m.field('profileCity').selectOption('Belo Horizonte');
+      await h.fault({ method: 'PATCH', path: `/v1/user/${ANA.id}`, status: 500, body: { message: 'falhou' } });
+      expectFailure('500');
+      await m.save.tap();
+      const p = popups(page);
+      await p.title.waitFor();
+      assert.equal((await p.title.innerText()).trim(), 'Ops...');
+      assert.equal((await p.message.innerText()).trim(), 'Ocorreu um erro inesperado');
+      await p.button('OK').tap();
+      await p.alert.waitFor({ state: 'detached' });
+      await m.save.tap();
+      await hidden(page);
+      const bodies = await patchesOf(h, ANA.id);
+      assert.equal(bodies.length, 2);
+      assert.deepEqual(bodies[1], bodies[0]);
+      assert.equal((bodies[0] as { address: { city: string } }).address.city, 'Belo Horizonte');
+    });
+
+    it('a dropped connection shows the connection error and "Ops...", the modal stays', async () => {
+      const page = await openProfileSection(h, ANA, 'address');
+      const m = profileModal(page);
+      await m.field('profileDistrict').fill('Jardins');
+      await h.fault({ method: 'PATCH', path: `/v1/user/${ANA.id}`, drop: true, times: 20 });
+      expectFailure('ERR_EMPTY_RESPONSE');
+      await m.save.tap();
+      await page.locator('.message-error-modal').getByText('O app encontrou um problema!').waitFor();
+      await popups(page).title.getByText('Ops...').waitFor();
+      assert.equal(await m.modal.count(), 1);
+      assert.equal(await m.field('profileDistrict').inputValue(), 'Jardins');
+    });
+
+    it('Bruno without an address: empty fields, the city choice disabled', async () => {
+      const page = await openProfileSection(h, BRUNO, 'address');
+      const m = profileModal(page);
+      assert.equal(await m.field('profileStreet').inputValue(), '');
+      assert.equal(await m.field('profileCity').isDisabled(), true);
+    });
+  });
+
+  describe('contacts', () => {
+    it('a nine-digit landline is refused; ten digits save the whole contact', async () => {
+      const page = await openProfileSection(h, ANA, 'contacts');
+      const m = profileModal(page);
+      const phone = m.field('profileTellphone');
+      assert.equal(await phone.inputValue(), '(11) 3333-4444');
+      await phone.fill('113333444');
+      await m.field('profileSkype').focus();
+      assert.equal((await m.error('profileTellphone').innerText()).trim(), 'Preencha o campo Telefone fixo corretamente.');
+      await m.save.tap();
+      assert.deepEqual(await patchesOf(h, ANA.id), []);
+      await phone.fill('1133334445');
+      await m.save.tap();
+      await hidden(page);
+      assert.deepEqual(await patchesOf(h, ANA.id), [
+        {
+          contact: {
+            email: { address: 'ana.souza@example.com', verified: true },
+            cellphone: { number: '11987654321', verified: true, whatsApp: true },
+            tellphone: '1133334445',
+            skype: 'ana.souza',
+          },
+        },
+      ]);
+    });
+
+    it('the e-mail and the cell phone are sent verified', async () => {
+      for (const [section, id, value] of [
+        ['email', 'profileEmail', 'bruno.novo@example.com'],
+        ['cellphone', 'profileCellphone', '21991112222'],
+      ] as const) {
+        await h.reset();
+        const page = await openProfileSection(h, BRUNO, section);
+        const m = profileModal(page);
+        await m.field(id).fill(value);
+        if (section === 'cellphone') await m.field('profileWhatsapp').check();
+        await m.save.tap();
+        await hidden(page);
+        const [body] = (await patchesOf(h, BRUNO.id)) as { contact: { email: Record<string, unknown>; cellphone: Record<string, unknown> } }[];
+        if (section === 'email') assert.deepEqual(body.contact.email, { address: value, verified: true });
+        else assert.deepEqual(body.contact.cellphone, { number: value, verified: true, whatsApp: true });
+      }
+    });
+  });
+
+  describe('password', () => {
+    const fill = async (page: Page, current: string, next: string, confirmation: string) => {
+      const m = profileModal(page);
+      await m.field('profileTempPassword').fill(current);
+      await m.field('profileNewPassword').fill(next);
+      await m.field('profileConfirmPassword').fill(confirmation);
+      await m.field('profileTempPassword').focus();
+    };
+    const passwordRequests = () => h.requests({ method: 'PATCH', path: '/v1/user/resetPassword' });
+
+    it('a differing confirmation sends nothing; a wrong current password shows the message, the modal stays', async () => {
+      const page = await openProfileSection(h, ANA, 'newPassword');
+      const m = profileModal(page);
+      await fill(page, ANA.cpf, 'novaSenha1', 'outraSenha');
+      await m.field('profileConfirmPasswordDiffer').waitFor();
+      await m.save.tap();
+      assert.deepEqual(await passwordRequests(), []);
+      assert.equal(await m.modal.isVisible(), true);
+
+      await fill(page, 'errada', 'novaSenha1', 'novaSenha1');
+      expectFailure('400');
+      await m.save.tap();
+      const p = popups(page);
+      await p.title.getByText('Ops...').waitFor();
+      assert.equal((await p.message.innerText()).trim(), 'Não foi possível alterar a senha. Confira a senha atual.');
+      assert.equal((await passwordRequests()).length, 1);
+      assert.equal(await m.modal.isVisible(), true);
+    });
+
+    it('a forced change ends on the missions tab; no password field reaches the store', async () => {
+      const page = await openProfileSection(h, ANA, 'newPassword', { forceToChangePassword: true });
+      await fill(page, ANA.cpf, 'novaSenha1', 'novaSenha1');
+      await profileModal(page).save.tap();
+      await hidden(page);
+      assert.match(page.url(), MISSIONS_URL);
+      const [request] = await passwordRequests();
+      assert.deepEqual(Object.keys(request.body as object).sort(), ['id', 'needTemp', 'newPassword', 'password']);
+      const store = await eventually(
+        () => h.readStore(page),
+        (s) => (s['user'] as Record<string, unknown> | undefined)?.['forceToChangePassword'] === false,
+      );
+      const text = JSON.stringify(store);
+      for (const word of ['novaSenha1', '"tempPassword"', '"newPassword"', '"confirmPassword"']) assert.equal(text.includes(word), false, word);
+    });
+  });
 });
+
