@@ -272,5 +272,114 @@ describe('profile modal journeys', () => {
       for (const word of ['novaSenha1', '"tempPassword"', '"newPassword"', '"confirmPassword"']) assert.equal(text.includes(word), false, word);
     });
   });
+
+  describe('education', () => {
+    it('Bruno without a list: the "none" box saves an empty list', async () => {
+      const page = await openProfileSection(h, BRUNO, 'education');
+      const m = profileModal(page);
+      await m.save.tap();
+      assert.deepEqual(await patchesOf(h, BRUNO.id), []);
+      await m.field('educationNone').check();
+      await m.save.tap();
+      await hidden(page);
+      assert.deepEqual(await patchesOf(h, BRUNO.id), [{ education: [] }]);
+    });
+
+    it('an entry still studied shows "março de 2019" and saves "2019-03" and "cursando"; the back key leaves add mode', async () => {
+      const page = await openProfileSection(h, BRUNO, 'education', {}, false, 'android');
+      const m = profileModal(page);
+      // In add mode the back key returns to the list without a question.
+      await m.field('educationAdd').tap();
+      await m.field('educationType').waitFor();
+      await page.evaluate(() => (window as unknown as { vemuPhone: { pressBack(): void } }).vemuPhone.pressBack());
+      await m.field('educationAdd').waitFor();
+      assert.equal(await popups(page).alert.count(), 0);
+
+      await m.field('educationAdd').tap();
+      await m.add.tap();
+      for (const id of ['educationType', 'educationInstitution', 'educationFormation', 'educationIn', 'educationUntil']) {
+        await m.error(id).waitFor();
+      }
+      await m.field('educationType').selectOption({ label: 'Superior cursando' });
+      await m.field('educationInstitution').fill('Faculdade Central');
+      await m.field('educationFormation').fill('Logística');
+      await m.field('educationIn').fill('2019-03');
+      await m.field('educationStudyHere').check();
+      assert.equal(await m.field('educationUntilCheck').inputValue(), 'cursando');
+      await m.add.tap();
+      const entry = m.modal.locator('.education-entry');
+      await entry.waitFor();
+      assert.equal((await entry.locator('.entry-in').innerText()).trim(), 'março de 2019');
+      assert.equal((await entry.locator('.entry-until').innerText()).trim(), 'cursando');
+      await m.save.tap();
+      await hidden(page);
+      assert.deepEqual(await patchesOf(h, BRUNO.id), [
+        { education: [{ type: 'ens-sup-curs', institution: 'Faculdade Central', formation: 'Logística', in: '2019-03', until: 'cursando', studyHere: true }] },
+      ]);
+    });
+  });
+
+  describe('professional experience', () => {
+    it('a current job ends "atualmente"; removing the middle of three keeps the others in order', async () => {
+      const page = await openProfileSection(h, ANA, 'professionalExperience');
+      const m = profileModal(page);
+      await m.field('experienceAdd').tap();
+      await m.field('experienceOrganization').fill('Mercado Central');
+      await m.field('experienceOffice').fill('Repositor');
+      await m.field('experienceIn').fill('2021-08');
+      await m.field('experienceWorkHere').check();
+      assert.equal(await m.field('experienceUntilCheck').inputValue(), 'atualmente');
+      await m.add.tap();
+      await m.error('experienceDescription').waitFor();
+      await m.field('experienceDescription').fill('Reposição e controle de estoque.');
+      await m.add.tap();
+      const entries = m.modal.locator('.experience-entry');
+      await eventually(() => entries.count(), (n) => n === 3);
+      await entries.nth(1).locator('.remove-entry').tap();
+      await eventually(() => entries.count(), (n) => n === 2);
+      await m.save.tap();
+      await hidden(page);
+      const [body] = (await patchesOf(h, ANA.id)) as { professionalExperience: Record<string, unknown>[] }[];
+      assert.deepEqual(
+        body.professionalExperience.map((entry) => [entry['organization'], entry['in'], entry['until']]),
+        [
+          ['Padaria Bom Dia', '2015-01', '2018-06'],
+          ['Mercado Central', '2021-08', 'atualmente'],
+        ],
+      );
+      assert.equal(body.professionalExperience[1]['workHere'], true);
+    });
+  });
+
+  describe('volunteering', () => {
+    it('"ADICIONAR" on the untouched form shows the eight messages and adds nothing', async () => {
+      const page = await openProfileSection(h, ANA, 'volunteering');
+      const m = profileModal(page);
+      await m.field('volunteeringAdd').tap();
+      assert.equal(await m.field('volunteeringCity').isDisabled(), true);
+      await m.add.tap();
+      const messages = await m.modal.locator('#addVolunteering .field-message').allInnerTexts();
+      assert.deepEqual(
+        messages.map((text) => text.trim()),
+        [
+          'Preencha o campo Nome da organização.',
+          'Preencha o campo Cargo / Atuação.',
+          'Preencha o campo Causa.',
+          'Preencha o campo Estado.',
+          'Preencha o campo Cidade.',
+          'Preencha o campo Data de Início.',
+          'Preencha o campo Data de Saída.',
+          'Preencha o campo Descrição.',
+        ],
+      );
+      await m.field('volunteeringState').selectOption('Minas Gerais');
+      assert.equal(await m.field('volunteeringCity').isDisabled(), false);
+      assert.equal(await m.field('volunteeringCity').locator('option').count(), 854);
+      await m.close.tap();
+      await m.field('volunteeringAdd').waitFor();
+      assert.equal(await m.modal.locator('.volunteering-entry').count(), 1);
+      assert.deepEqual(await patchesOf(h, ANA.id), []);
+    });
+  });
 });
 

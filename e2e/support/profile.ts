@@ -48,9 +48,20 @@ export interface SignedInUser {
  * Puts a mission `profile_<section>` on the user's path, opens the missions tab signed in
  * and taps the mission: the profile modal opens on that section.
  */
-export async function openProfileSection(h: Harness, who: SignedInUser, section: string, patch: Record<string, unknown> = {}, clock = false): Promise<Page> {
+export async function openProfileSection(
+  h: Harness,
+  who: SignedInUser,
+  section: string,
+  patch: Record<string, unknown> = {},
+  clock = false,
+  phone?: 'android',
+): Promise<Page> {
   await h.patchUser(who.id, { ...patch, missionsWay: { progressPercentage: 0, vacancy: null, missions: [profileMission(section), NEXT_LESSON] } });
-  const page = await h.open({ store: { token: who.token, user: await h.getUser(who.id) }, clock });
+  const user = await h.getUser(who.id);
+  // On the simulated phone the token lives in secure storage.
+  const page = phone
+    ? await h.open({ phone, clock, store: { user }, secure: { token: who.token } })
+    : await h.open({ store: { token: who.token, user }, clock });
   await page.waitForURL(MISSIONS_URL);
   const button = page.locator('.missions-slider .mission-slide.swiper-slide-active .mission-button');
   await button.waitFor();
