@@ -381,5 +381,72 @@ describe('profile modal journeys', () => {
       assert.deepEqual(await patchesOf(h, ANA.id), []);
     });
   });
+
+  describe('disability', () => {
+    it('details open from the stored answers; the pairs and the groups keep one box ticked', async () => {
+      const page = await openProfileSection(h, ANA, 'disabilityDetails');
+      const m = profileModal(page);
+      // Ana's types: physical and hearing; no braille question.
+      assert.equal(await m.field('profileReadBraille').count(), 0);
+      assert.equal(await m.field('profileNoLipReading').isChecked(), true);
+      assert.equal(await m.field('profileOtherResourcesTick').isChecked(), true);
+      assert.equal(await m.field('profileOtherResources').inputValue(), 'Rampa de acesso');
+      // The other box follows at the screen's next update.
+      const unticked = (id: string) => eventually(() => m.field(id).isChecked(), (checked) => !checked);
+      await m.field('profileReducedMobility').check();
+      await unticked('profileWheelchair');
+      await m.field('profileLipReading').check();
+      await unticked('profileNoLipReading');
+      await m.field('profileImpactsOnWork').fill('');
+      await m.save.tap();
+      assert.equal((await m.error('profileImpactsOnWork').innerText()).trim(), 'Preencha o campo sobre os impactos da deficiência.');
+      assert.deepEqual(await patchesOf(h, ANA.id), []);
+      await m.field('profileImpactsOnWork').fill('Nenhuma.');
+      await m.save.tap();
+      await hidden(page);
+      const [body] = (await patchesOf(h, ANA.id)) as { disabilities: { types: string[]; details: Record<string, unknown> } }[];
+      assert.deepEqual(body.disabilities.types, ['phisic', 'hearing']);
+      assert.deepEqual(
+        [body.disabilities.details['isWheelchair'], body.disabilities.details['hasReducedMobility'], body.disabilities.details['doLipReading'], body.disabilities.details['no_doLipReading']],
+        [false, true, true, false],
+      );
+    });
+
+    it('types keep the order ticked; closing after a tick asks first', async () => {
+      const page = await openProfileSection(h, BRUNO, 'disabilityTypes');
+      const m = profileModal(page);
+      await m.field('profileDisability_phisic').check();
+      await m.close.tap();
+      await popups(page).button('Cancelar').tap();
+      await m.save.tap();
+      await hidden(page);
+      assert.deepEqual(await patchesOf(h, BRUNO.id), [{ disabilities: { types: ['visual', 'phisic'], details: {} } }]);
+    });
+  });
+
+  describe('languages', () => {
+    it('"ADICIONAR" with a field missing shows the messages; a removed language is offered again', async () => {
+      const page = await openProfileSection(h, ANA, 'languages');
+      const m = profileModal(page);
+      const entries = m.modal.locator('.simple-entry');
+      await entries.nth(1).locator('.remove-entry').tap();
+      await m.field('languageAdd').tap();
+      const offered = await m.field('languageFirst').locator('option:not([disabled])').allInnerTexts();
+      assert.deepEqual(offered.map((t) => t.trim()), ['Inglês', 'Espanhol', 'Outra']);
+      await m.field('languageFirst').selectOption('Outra');
+      await m.add.tap();
+      assert.equal((await m.error('languageFirst').innerText()).trim(), 'Preencha o campo Linguagem.');
+      assert.equal((await m.error('languageSecond').innerText()).trim(), 'Preencha o Nível.');
+      await m.field('languageFirst').fill('Libras');
+      await m.field('languageSecond').selectOption('Básico');
+      await m.add.tap();
+      await eventually(() => entries.count(), (n) => n === 2);
+      await m.save.tap();
+      await hidden(page);
+      assert.deepEqual(await patchesOf(h, ANA.id), [
+        { languages: [{ name: 'Português', level: 'Avançado' }, { name: 'Libras', level: 'Básico' }] },
+      ]);
+    });
+  });
 });
 
