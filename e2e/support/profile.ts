@@ -68,6 +68,8 @@ export async function openProfileSection(
   await h.clearRequests();
   await button.tap();
   await profileModal(page).title.waitFor();
+  // AXE: no axe helper exists in e2e/support yet; once e2e/support/axe.ts lands, run it here
+  // on 'ion-modal.profile-modal', so every section a journey opens is checked.
   return page;
 }
 

@@ -3,7 +3,7 @@ import { FormsModule } from '@angular/forms';
 
 import { ChangeWatch } from '../../account/editors/change-watch';
 import { enclosingFormProviders } from '../../account/editors/editor-providers';
-import { landlineValid, digitsOf } from './address-rules';
+import { digitsOf, landlineValid } from './brazilian-fields';
 import { FieldDef, RecordFieldView } from './record-field-view';
 import { FieldRule } from './record-fields';
 import { RecordEditor } from './record-editor';

@@ -1,4 +1,4 @@
-import { cepValid, houseNumber, landlineValid } from './address-rules';
+import { cepValid, houseNumber, landlineValid } from './brazilian-fields';
 import { birthdayValid } from './basic-information-directive';
 import { birthdayDay, monthLabel, monthText, monthValue, monthWithin, toMonthValues } from './dates';
 import { exclusiveChanged, fillCompanions, pairChanged, toggleResource, toggleType } from './disability-rules';
