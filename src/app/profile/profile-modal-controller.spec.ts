@@ -232,6 +232,7 @@ describe('ProfileModalController', () => {
     it.each([
       ['basicInformation', (u: User) => (u.basicInformation!['name'] = 'Outra'), true],
       ['basicInformation', (u: User) => (u.basicInformation!['birthday'] = new Date(1994, 2, 12)), false],
+      ['basicInformation', (u: User) => (u.basicInformation!['birthday'] = new Date(1994, 2, 13)), true],
       ['identificationDocuments', (u: User) => (u['identificationDocuments'] = { cpf: '1' }), true],
       ['additionalInformation', (u: User) => (u.aboutMe = 'novo'), true],
       ['newPassword', (u: User) => (u.tempPassword = 'a'), true],

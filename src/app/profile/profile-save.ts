@@ -98,7 +98,8 @@ const WATCHED_BY_THE_MODAL: Partial<Record<ProfileSectionType, (user: User) => u
 /** `basicInformation` with its birthday as the day it names, so the editor's reading of it is no change. */
 function basicInformationContent(info: unknown): unknown {
   if (!isRecord(info)) return info ?? null;
-  return { ...info, birthday: 'birthday' in info ? dayText(birthdayDay(info['birthday'])) || info['birthday'] : undefined };
+  // An unreadable stored birthday opens as an empty date field: the same "no day".
+  return { ...info, birthday: dayText(birthdayDay(info['birthday'])) };
 }
 
 /** The content the modal compares for a section that it watches itself, or nothing for the others. */
