@@ -448,5 +448,42 @@ describe('profile modal journeys', () => {
       ]);
     });
   });
+
+  describe('schooling level, about me and social networks', () => {
+    it('the schooling level sends the whole basic information', async () => {
+      const page = await openProfileSection(h, ANA, 'schoolingLevel');
+      const m = profileModal(page);
+      await m.field('profileLevelEducation').selectOption({ label: 'Pós-graduação cursando' });
+      await m.save.tap();
+      await hidden(page);
+      const [body] = (await patchesOf(h, ANA.id)) as { basicInformation: Record<string, unknown> }[];
+      assert.equal(body.basicInformation['levelEducation'], 'ens-pos-curs');
+      assert.equal(body.basicInformation['name'], 'Ana');
+    });
+
+    it('an emptied "sobre mim" shows its message and sends nothing; closing after the edit asks', async () => {
+      const page = await openProfileSection(h, ANA, 'additionalInformation');
+      const m = profileModal(page);
+      await m.field('profileAboutMe').fill('');
+      await m.save.tap();
+      assert.equal((await m.error('profileAboutMe').innerText()).trim(), 'Preencha o campo sobre mim.');
+      await m.close.tap();
+      await popups(page).title.getByText('Tem certeza?').waitFor();
+      await popups(page).button('Não salvar').tap();
+      await hidden(page);
+      assert.deepEqual(await patchesOf(h, ANA.id), []);
+    });
+
+    it('Bruno declares no social network: the box must be ticked, then an empty list is sent', async () => {
+      const page = await openProfileSection(h, BRUNO, 'socialNetworks');
+      const m = profileModal(page);
+      await m.save.tap();
+      assert.deepEqual(await patchesOf(h, BRUNO.id), []);
+      await m.field('socialNetworkNone').check();
+      await m.save.tap();
+      await hidden(page);
+      assert.deepEqual(await patchesOf(h, BRUNO.id), [{ socialNetworks: [] }]);
+    });
+  });
 });
 
