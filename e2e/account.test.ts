@@ -126,6 +126,25 @@ describe('account journeys', () => {
       return page;
     }
 
+    /** Erases the field's last character, waiting until the field shows one less. */
+    async function eraseLastCharacter(page: Page, selector: string): Promise<void> {
+      const field = page.locator(selector);
+      const before = await field.inputValue();
+      await field.focus();
+      await field.press('End');
+      await field.press('Backspace');
+      await eventually(() => field.inputValue(), (value) => value.length < before.length);
+    }
+
+    /** Moves the focus away and waits for the box's look of a blurred field without a fault. */
+    async function blurredAndChecked(page: Page, boxSelector: string): Promise<void> {
+      await page.locator('.screen-heading').tap();
+      await eventually(
+        async () => (await page.locator(boxSelector).getAttribute('class')) ?? '',
+        (classes) => /\bchecked\b/.test(classes) && !/\berror\b/.test(classes),
+      );
+    }
+
     /** On the login screen: types both values and taps "ENTRAR". */
     async function loginWith(page: Page, registrationNumber: string, cpf: string): Promise<void> {
       await page.locator('#registrationNumber').fill(registrationNumber);
@@ -200,17 +219,16 @@ describe('account journeys', () => {
         assert.equal(check.headers['authorization']?.trim(), 'Bearer');
         assert.deepEqual(await h.readStore(page), {});
 
-        // Typing into the CPF clears its message for good, also once the field has lost the focus.
-        await page.locator('#cpf').press('Backspace');
-        await page.locator('.screen-heading').tap();
-        await cpfError.waitFor({ state: 'detached' });
-        assert.doesNotMatch((await page.locator('#cpfBox').getAttribute('class')) ?? '', /\berror\b/);
+        // Typing into the CPF clears its message for good, also once the field has lost the focus
+        // (a focused field hides its message too, so the check waits for the blurred look).
+        await eraseLastCharacter(page, '#cpf');
+        await blurredAndChecked(page, '#cpfBox');
+        assert.equal(await cpfError.count(), 0);
         if (!refusal.reply.username) {
           assert.equal(await registrationError.count(), 1);
-          await page.locator('#registrationNumber').press('Backspace');
-          await page.locator('.screen-heading').tap();
-          await registrationError.waitFor({ state: 'detached' });
-          assert.doesNotMatch((await page.locator('#registrationNumberBox').getAttribute('class')) ?? '', /\berror\b/);
+          await eraseLastCharacter(page, '#registrationNumber');
+          await blurredAndChecked(page, '#registrationNumberBox');
+          assert.equal(await registrationError.count(), 0);
         }
         // No more requests: clearing a message is the screen's own business.
         assert.equal((await oauthPaths()).length, 2);
