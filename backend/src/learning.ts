@@ -5,6 +5,7 @@ import path from 'node:path';
 import type { FastifyInstance } from 'fastify';
 
 import { HttpError } from './auth.ts';
+import { useJsonParser } from './json-body.ts';
 import { type FinishedByName, type PlayableKind, recordMissionProgress } from './missions-way.ts';
 import { type DemoState, FIXTURES_DIR, type JsonObject, type JsonValue, type UserRecord } from './state.ts';
 
@@ -353,13 +354,7 @@ export function isCorrectOf(value: JsonValue | undefined, where: string): boolea
  * JSON body counts as none on this area's routes. Anything else is parsed as usual.
  */
 export function acceptEmptyJsonBody(app: FastifyInstance): void {
-  const parse = app.getDefaultJsonParser('error', 'error');
-  app.removeContentTypeParser('application/json');
-  app.addContentTypeParser('application/json', { parseAs: 'string' }, (request, body, done) => {
-    const text = body.toString();
-    if (text.trim() === '') return done(null, undefined);
-    parse(request, text, done);
-  });
+  useJsonParser(app, { emptyAsNone: true });
 }
 
 /** The most answers one save may carry: far above any activity, low enough to keep memory small. */

@@ -44,7 +44,7 @@ async function receiveFile(request: FastifyRequest, maxBytes: number) {
     if (one && one.type === 'field') fields[name] = one.value;
   }
   if (request.logEntry) {
-    request.logEntry.body = { ...fields, [part.fieldname]: { filename: part.filename, mimetype: part.mimetype, size: data.length } };
+    request.server.state.logBody(request.logEntry, { ...fields, [part.fieldname]: { filename: part.filename, mimetype: part.mimetype, size: data.length } });
   }
   return { mimetype: part.mimetype, data };
 }
@@ -58,7 +58,7 @@ async function keepUpload(app: FastifyInstance, request: FastifyRequest, dir: st
   const extension = types[part.mimetype];
   if (!extension) return null;
   const key = `${dir}/${randomUUID()}.${extension}`;
-  app.state.files.set(key, { contentType: part.mimetype, data: part.data });
+  app.state.keepUpload(key, { contentType: part.mimetype, data: part.data });
   return `files/${key}`;
 }
 
