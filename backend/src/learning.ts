@@ -198,6 +198,8 @@ export class LearningData {
   private readonly userTests: UserTestRecord[];
   private readonly userAchievements: UserAchievementRecord[];
   private readonly scores: ScoreRecord[];
+  /** What finishing each attempt earned (by its results record), for a save that repeats the finish. */
+  private readonly earnedAtFinish = new WeakMap<object, { scores: string[]; achievements: string[] }>();
 
   constructor() {
     for (const lesson of JSON.parse(TEXTS.lessons) as LessonContent[]) this.lessons.set(lesson._id, lesson);
@@ -296,6 +298,29 @@ export class LearningData {
     const record: UserAchievementRecord = { _id: newId(), user: userId, achievement: badge._id, date: now(), confirmed: false };
     this.userAchievements.push(record);
     return [this.achievementView(record)];
+  }
+
+  /** Remembers the envelope of the save that finished the attempt `results`, and answers it. */
+  rememberFinish(results: object, envelope: UpdatesEnvelope): UpdatesEnvelope {
+    this.earnedAtFinish.set(results, {
+      scores: (envelope.scores ?? []).map((score) => score._id),
+      achievements: (envelope.achievements ?? []).map((achievement) => achievement._id),
+    });
+    return envelope;
+  }
+
+  /**
+   * The envelope for a save of an attempt that is already finished (a retry after the reply
+   * was lost): what its finish earned and the app has not yet confirmed, or null when all is.
+   */
+  replayFinish(results: object, user: UserRecord): UpdatesEnvelope | null {
+    const earned = this.earnedAtFinish.get(results);
+    if (!earned) return null;
+    const scores = this.scores.filter((record) => earned.scores.includes(record._id) && !record.finalized);
+    const achievements = this.userAchievements
+      .filter((record) => earned.achievements.includes(record._id) && !record.confirmed)
+      .map((record) => this.achievementView(record));
+    return scores.length || achievements.length ? { user, scores, achievements } : null;
   }
 
   achievementsOf(userId: string): UserAchievementView[] {
