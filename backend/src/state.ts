@@ -105,6 +105,8 @@ export class DemoState {
   faults: Fault[] = [];
   requestLog: LoggedRequest[] = [];
   settings: Settings = { minimumRequiredVersion: null };
+  /** The bounds of the request log and of the uploads kept (lowered by tests). */
+  limits = { log: { ...REQUEST_LOG_LIMITS }, uploadBytes: MAX_STORED_UPLOAD_BYTES };
   /** Keys of uploaded files, oldest first (fixture files are not counted). */
   private uploads: string[] = [];
   private uploadBytes = 0;
@@ -196,7 +198,7 @@ export class DemoState {
   }
 
   private trimRequestLog(): void {
-    const { entries, bodyBytes } = REQUEST_LOG_LIMITS;
+    const { entries, bodyBytes } = this.limits.log;
     while (this.requestLog.length > entries || (this.loggedBytes > bodyBytes && this.requestLog.length > 0)) {
       const oldest = this.requestLog.shift()!;
       this.loggedBytes -= this.loggedBodyBytes.get(oldest) ?? 0;
@@ -209,7 +211,7 @@ export class DemoState {
     this.uploads.push(key);
     this.uploadBytes += file.data.length;
     this.files.set(key, file);
-    while (this.uploadBytes > MAX_STORED_UPLOAD_BYTES && this.uploads.length > 1) {
+    while (this.uploadBytes > this.limits.uploadBytes && this.uploads.length > 1) {
       const oldest = this.uploads.shift()!;
       this.uploadBytes -= this.files.get(oldest)?.data.length ?? 0;
       this.files.delete(oldest);

@@ -80,6 +80,22 @@ describe('the listening server', () => {
       });
       await expect(fetch(`${base}/v1/user/me`)).rejects.toThrow();
       expect((await fetch(`${base}/v1/user/me`)).status).toBe(401);
+
+      // After handling: the message is kept, its reply lost.
+      await fetch(`${base}/__control/faults`, {
+        method: 'POST',
+        headers: { 'content-type': 'application/json' },
+        body: JSON.stringify({ path: '/v1/contact', drop: true, afterHandling: true }),
+      });
+      const contact = () =>
+        fetch(`${base}/v1/contact`, {
+          method: 'POST',
+          headers: { 'content-type': 'application/json', authorization: `Bearer ${ANA.token}` },
+          body: JSON.stringify({ subject: 'Dúvida', message: 'Olá' }),
+        });
+      await expect(contact()).rejects.toThrow();
+      expect((await contact()).status).toBe(200);
+      expect(((await (await fetch(`${base}/__control/contacts`)).json()) as unknown[]).length).toBe(2);
     } finally {
       await app.close();
     }
