@@ -68,16 +68,15 @@ function allowHostsInPolicy(indexFile, settings) {
   writeFileSync(indexFile, html);
 }
 
-/** Text files the demo back end serves; pictures and fonts are compressed already. */
-const COMPRESSIBLE = /\.(html|js|mjs|css|json|txt|svg|ico|webmanifest|map)$/;
-
 /**
  * Writes a brotli (".br") and a gzip (".gz") copy beside each text file of the built app;
  * the demo back end serves the one the browser accepts. A copy that is not smaller is left out.
  */
 function precompress(dir) {
+  // Text files only: pictures and fonts are compressed already.
+  const compressible = /\.(html|js|mjs|css|json|txt|svg|ico|webmanifest|map)$/;
   for (const entry of readdirSync(dir, { recursive: true, withFileTypes: true })) {
-    if (!entry.isFile() || !COMPRESSIBLE.test(entry.name)) continue;
+    if (!entry.isFile() || !compressible.test(entry.name)) continue;
     const file = path.join(entry.parentPath, entry.name);
     const data = readFileSync(file);
     const copies = {
