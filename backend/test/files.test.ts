@@ -104,6 +104,16 @@ describe('POST /v1/files/images/:folder', () => {
     expect(app.state.files.size).toBe(fixtureFiles);
   });
 
+  it('holds few and small text fields: more than 20 are refused, a long one is cut to 64 KB', async () => {
+    const many = Object.fromEntries(Array.from({ length: 21 }, (_, i) => [`f${i}`, 'x']));
+    expect((await upload('avatars', multipart({ name: 'a.png', type: 'image/png', data: PNG }, many))).statusCode).toBe(400);
+    expect(app.state.files.size).toBe(fixtureFiles);
+    const long = await upload('avatars', multipart({ name: 'a.png', type: 'image/png', data: PNG }, { note: 'x'.repeat(100 * 1024) }));
+    expect(long.statusCode).toBe(200);
+    const entry = (await control(app, 'GET', '/__control/requests')).json().at(-1);
+    expect(entry.body.note.length).toBe(64 * 1024);
+  });
+
   it('keeps the uploads within their cap: the oldest go first, fixture pictures stay', async () => {
     app.state.limits.uploadBytes = 3 * PNG.length;
     const urls = [];

@@ -34,11 +34,12 @@ const VIDEO_FOLDERS = new Set(['personalPresentations', 'vacancyAnswerVideo']);
 
 /**
  * Reads the request's file part. A body that is not well-formed multipart (no boundary, cut
- * short) is the sender's fault: 400. A file over the limit stays 413.
+ * short, too many text fields) is the sender's fault: 400. A file over the limit stays 413.
  */
 async function readFilePart(request: FastifyRequest, maxBytes: number) {
   try {
-    const part = await request.file({ limits: { fileSize: maxBytes, files: 1 } });
+    // Text fields before the file are held in memory: a few small ones only.
+    const part = await request.file({ limits: { fileSize: maxBytes, files: 1, fields: 20, fieldSize: 64 * 1024 } });
     if (!part) throw new HttpError(400, 'nenhum arquivo enviado');
     return { part, data: await part.toBuffer() };
   } catch (error) {
