@@ -126,14 +126,23 @@ describe('account journeys', () => {
       return page;
     }
 
-    /** Erases the field's last character, waiting until the field shows one less. */
+    /**
+     * Erases the field's last character: the caret goes to the end, then one Backspace. A key
+     * that the page took before the field was ready is pressed again, until the field is shorter.
+     */
     async function eraseLastCharacter(page: Page, selector: string): Promise<void> {
       const field = page.locator(selector);
-      const before = await field.inputValue();
-      await field.focus();
-      await field.press('End');
-      await field.press('Backspace');
-      await eventually(() => field.inputValue(), (value) => value.length < before.length);
+      const before = (await field.inputValue()).length;
+      await eventually(
+        async () => {
+          if ((await field.inputValue()).length < before) return true;
+          await field.focus();
+          await field.evaluate((input: HTMLInputElement) => input.setSelectionRange(input.value.length, input.value.length));
+          await field.press('Backspace');
+          return (await field.inputValue()).length < before;
+        },
+        (shorter) => shorter,
+      );
     }
 
     /** Moves the focus away and waits for the box's look of a blurred field without a fault. */
