@@ -11,7 +11,7 @@ import { benches } from './benches.ts';
 
 const wanted = process.argv.slice(2);
 
-const server = await buildServer({ appDir: APP_DIR, logger: false });
+const server = await buildServer({ appDir: APP_DIR, logger: false, control: true });
 await server.listen({ host: '127.0.0.1', port: 0 });
 const base = `http://localhost:${(server.server.address() as AddressInfo).port}`;
 

@@ -126,6 +126,34 @@ describe('account journeys', () => {
       return page;
     }
 
+    /**
+     * Erases the field's last character: the caret goes to the end, then one Backspace. A key
+     * that the page took before the field was ready is pressed again, until the field is shorter.
+     */
+    async function eraseLastCharacter(page: Page, selector: string): Promise<void> {
+      const field = page.locator(selector);
+      const before = (await field.inputValue()).length;
+      await eventually(
+        async () => {
+          if ((await field.inputValue()).length < before) return true;
+          await field.focus();
+          await field.evaluate((input: HTMLInputElement) => input.setSelectionRange(input.value.length, input.value.length));
+          await field.press('Backspace');
+          return (await field.inputValue()).length < before;
+        },
+        (shorter) => shorter,
+      );
+    }
+
+    /** Moves the focus away and waits for the box's look of a blurred field without a fault. */
+    async function blurredAndChecked(page: Page, boxSelector: string): Promise<void> {
+      await page.locator('.screen-heading').tap();
+      await eventually(
+        async () => (await page.locator(boxSelector).getAttribute('class')) ?? '',
+        (classes) => /\bchecked\b/.test(classes) && !/\berror\b/.test(classes),
+      );
+    }
+
     /** On the login screen: types both values and taps "ENTRAR". */
     async function loginWith(page: Page, registrationNumber: string, cpf: string): Promise<void> {
       await page.locator('#registrationNumber').fill(registrationNumber);
@@ -200,17 +228,16 @@ describe('account journeys', () => {
         assert.equal(check.headers['authorization']?.trim(), 'Bearer');
         assert.deepEqual(await h.readStore(page), {});
 
-        // Typing into the CPF clears its message for good, also once the field has lost the focus.
-        await page.locator('#cpf').press('Backspace');
-        await page.locator('.screen-heading').tap();
-        await cpfError.waitFor({ state: 'detached' });
-        assert.doesNotMatch((await page.locator('#cpfBox').getAttribute('class')) ?? '', /\berror\b/);
+        // Typing into the CPF clears its message for good, also once the field has lost the focus
+        // (a focused field hides its message too, so the check waits for the blurred look).
+        await eraseLastCharacter(page, '#cpf');
+        await blurredAndChecked(page, '#cpfBox');
+        assert.equal(await cpfError.count(), 0);
         if (!refusal.reply.username) {
           assert.equal(await registrationError.count(), 1);
-          await page.locator('#registrationNumber').press('Backspace');
-          await page.locator('.screen-heading').tap();
-          await registrationError.waitFor({ state: 'detached' });
-          assert.doesNotMatch((await page.locator('#registrationNumberBox').getAttribute('class')) ?? '', /\berror\b/);
+          await eraseLastCharacter(page, '#registrationNumber');
+          await blurredAndChecked(page, '#registrationNumberBox');
+          assert.equal(await registrationError.count(), 0);
         }
         // No more requests: clearing a message is the screen's own business.
         assert.equal((await oauthPaths()).length, 2);

@@ -129,10 +129,13 @@ describe('missions tab: path, pending missions, lessons, tests and ranking', () 
     const before = await activeMission(page);
     const box = (await page.locator('.round-progress-slider').boundingBox())!;
     const y = box.y + box.height / 2;
-    // Less than one step between gauges (360 - 150 px): a longer drag would pass a slide.
+    // The slider counts the drag from its first move past its 5 px threshold (290 here). From
+    // there 140 px: past half the step between gauges (360 - 150 px) and less than a whole
+    // one, so the drag moves exactly one slide whether the slider takes it as a short swipe
+    // or, on a busy machine, as a long one (which needs half a step).
     await page.mouse.move(300, y);
     await page.mouse.down();
-    for (let x = 280; x >= 180; x -= 20) await page.mouse.move(x, y);
+    for (let x = 290; x >= 150; x -= 20) await page.mouse.move(x, y);
     await page.mouse.up();
     await eventually(() => activeMission(page), (key) => key !== before && key !== null && !key.startsWith('gauges'));
     await settled(page);

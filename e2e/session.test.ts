@@ -47,11 +47,14 @@ describe('session at start-up', () => {
   it('with a token but no user record: resets the store, asks for the user and goes home', async () => {
     const page = await h.open({ store: { token: ANA.token, pushNotificationToken: 'fcm-kept', source: { campaign: 'x' } } });
     await page.waitForURL(/#\/home$/);
-    // The user record, besides the mission path's refresh; both carry the version.
-    const asked = await eventually(() => h.requests({ method: 'GET', path: '/v1/user/me' }), (list) => list.some((r) => r.query['fields'] === undefined));
-    assert.equal(asked.filter((r) => r.query['fields'] === undefined).length, 1);
-    assert.ok(asked.every((r) => r.headers['x-app-version'] === '9.9.9'));
-    const store = await h.readStore(page);
+    // The whole record ("user/me" without fields) and the start-up refresh of the mission path.
+    const requests = await eventually(
+      () => h.requests({ method: 'GET', path: '/v1/user/me' }),
+      (list) => list.some((r) => r.query['fields'] === undefined) && list.some((r) => r.query['fields'] === 'missionsWay'),
+    );
+    assert.ok(requests.every((r) => r.headers['x-app-version'] === '9.9.9'));
+    assert.deepEqual(requests.map((r) => r.query['fields'] ?? 'all').sort(), ['all', 'missionsWay']);
+    const store = await eventually(() => h.readStore(page), (s) => (s['user'] as StoredUser | undefined)?._id === ANA.id);
     assert.equal(store['token'], undefined);
   });
 

@@ -225,6 +225,32 @@ describe('test run', () => {
     await page.waitForURL(/#\/vemu\/tabs\/missions$/);
   });
 
+  it('a finishing save whose reply is lost: "Tentar novamente" brings the badge of the finished test, confirmed once', async () => {
+    // The save reaches the back end and finishes the test; only its reply is lost on the way.
+    await h.fault({ method: 'PATCH', path: `/v1/userTests/${PERSONALITY}`, afterHandling: true, status: 504, body: { error: 'gateway' } });
+    const page = await signedIn(h, BRUNO);
+    await showMission(page, MISSION.bruno.personality);
+    await playMission(page, 'test', PERSONALITY);
+    await personality.weekend(page);
+    await personality.place(page);
+    await personality.atWork(page);
+    const popup = retryAlert(page);
+    await popup.alert.waitFor();
+    const path = (await h.getUser(BRUNO.id))['missionsWay'] as { missions: { _id: string; finalized?: boolean }[] };
+    assert.equal(path.missions.find((m) => m._id === MISSION.bruno.personality)?.finalized, true);
+
+    await popup.button('Tentar novamente').tap();
+    await waitForSent(h, 'PATCH', `userTests/${PERSONALITY}`, 2);
+    await page.waitForURL(/#\/vemu\/tabs\/missions$/);
+    const badge = page.locator('ion-modal.badge-modal-overlay', { hasText: 'Primeiro teste' });
+    await badge.getByText('Parabéns!', { exact: false }).waitFor();
+    await badge.locator('button.modal-close').tap();
+    await waitForSent(h, 'PATCH', 'gamification/updateAchievement/6654a0000000000000000003');
+    // The retry sent the same answers again.
+    const [lost, retried] = await sent(h, 'PATCH', `userTests/${PERSONALITY}`);
+    assert.deepEqual(retried.body, lost.body);
+  });
+
   it('a failed save cancelled is sent again, with the same answers, when the screen is left', async () => {
     const page = await playWithFailingSave();
     await retryAlert(page).button('Cancelar').tap();

@@ -1,5 +1,6 @@
 // Builds the app. `node scripts/build.mjs demo` builds against the demo back end (the
-// addresses come from the page's origin); `node scripts/build.mjs production` builds the
+// addresses come from the page's origin) and writes brotli and gzip copies of its text
+// files for the demo back end to serve; `node scripts/build.mjs production` builds the
 // store bundle with the settings taken from the environment:
 //   VEMU_API_URL          REST base, ending in "/v1/" (required)
 //   VEMU_TOKEN_URL        token endpoint (default: "/oauth/token" on the REST host)
@@ -8,8 +9,9 @@
 //   VEMU_CLIENT_SECRET    OAuth client secret (required)
 //   VEMU_MAPS_KEY         Google Maps API key (required)
 //   VEMU_JOB_PORTAL_BASE  base address of the job portals (required)
-import { readFileSync, writeFileSync } from 'node:fs';
+import { readdirSync, readFileSync, writeFileSync } from 'node:fs';
 import path from 'node:path';
+import { brotliCompressSync, constants, gzipSync } from 'node:zlib';
 
 import { ensureDependencies, root, run } from './ensure-deps.mjs';
 
@@ -18,6 +20,7 @@ ensureDependencies();
 
 if (target === 'demo') {
   run('npx', ['ng', 'build', '--configuration', 'demo']);
+  precompress(path.join(root, 'dist/demo'));
 } else if (target === 'production') {
   const env = process.env;
   const missing = ['VEMU_API_URL', 'VEMU_CLIENT_SECRET', 'VEMU_MAPS_KEY', 'VEMU_JOB_PORTAL_BASE'].filter((k) => !env[k]);
@@ -63,4 +66,25 @@ function allowHostsInPolicy(indexFile, settings) {
     return `${head}${next}"`;
   });
   writeFileSync(indexFile, html);
+}
+
+/**
+ * Writes a brotli (".br") and a gzip (".gz") copy beside each text file of the built app;
+ * the demo back end serves the one the browser accepts. A copy that is not smaller is left out.
+ */
+function precompress(dir) {
+  // Text files only: pictures and fonts are compressed already.
+  const compressible = /\.(html|js|mjs|css|json|txt|svg|ico|webmanifest|map)$/;
+  for (const entry of readdirSync(dir, { recursive: true, withFileTypes: true })) {
+    if (!entry.isFile() || !compressible.test(entry.name)) continue;
+    const file = path.join(entry.parentPath, entry.name);
+    const data = readFileSync(file);
+    const copies = {
+      br: brotliCompressSync(data, { params: { [constants.BROTLI_PARAM_QUALITY]: 11, [constants.BROTLI_PARAM_SIZE_HINT]: data.length } }),
+      gz: gzipSync(data, { level: 9 }),
+    };
+    for (const [extension, copy] of Object.entries(copies)) {
+      if (copy.length < data.length) writeFileSync(`${file}.${extension}`, copy);
+    }
+  }
 }

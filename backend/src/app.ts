@@ -1,13 +1,12 @@
 import { existsSync } from 'node:fs';
-import path from 'node:path';
 
 import formbody from '@fastify/formbody';
 import multipart from '@fastify/multipart';
-import fastifyStatic from '@fastify/static';
 import Fastify, { type FastifyInstance, type FastifyServerOptions } from 'fastify';
 
 import { registerBearerCheck } from './auth.ts';
-import { registerDemoHooks } from './hooks.ts';
+import { useJsonParser } from './json-body.ts';
+import { type AreaOptions, registerControlHooks, registerVersionHeader } from './hooks.ts';
 import accountRoutes from './routes/account.ts';
 import commentsRoutes from './routes/comments.ts';
 import controlRoutes from './routes/control.ts';
@@ -19,16 +18,26 @@ import oauthRoutes from './routes/oauth.ts';
 import rankingRoutes from './routes/ranking.ts';
 import testsRoutes from './routes/tests.ts';
 import userRoutes from './routes/user.ts';
+import { registerAppFiles, registerSecurity } from './serving.ts';
 import { DemoState } from './state.ts';
 
 export interface ServerOptions {
   /** The built app, served at "/" when the folder exists. */
   appDir?: string;
   logger?: boolean;
+  /**
+   * The test harness's control: the `/__control/*` routes (no login; they hand out every
+   * token and body), the request log and faults. Never on in what `npm start` serves.
+   */
+  control?: boolean;
+  /** Without control: where each SMS code "sent" is written (the start-up script's console). */
+  printSms?: (line: string) => void;
+  /** Host names the server answers to besides the loopback names and this machine's name. */
+  hostNames?: string[];
 }
 
 /** One route module per area of the back end; a new area adds its module here. */
-const AREAS = [oauthRoutes, userRoutes, accountRoutes, filesRoutes, missionsRoutes, lessonsRoutes, testsRoutes, rankingRoutes, gamificationRoutes, commentsRoutes, controlRoutes];
+const AREAS = [oauthRoutes, userRoutes, accountRoutes, filesRoutes, missionsRoutes, lessonsRoutes, testsRoutes, rankingRoutes, gamificationRoutes, commentsRoutes];
 
 /**
  * Log lines hold method, path and status only: no headers (bearer tokens), no query
@@ -48,6 +57,7 @@ export async function buildServer(options: ServerOptions = {}): Promise<FastifyI
 
   await app.register(formbody);
   await app.register(multipart);
+  useJsonParser(app);
   // Bodies of any other type are kept as text, so the request log shows what was sent.
   app.addContentTypeParser('*', { parseAs: 'string' }, (_request, body, done) => done(null, body));
 
@@ -58,12 +68,14 @@ export async function buildServer(options: ServerOptions = {}): Promise<FastifyI
     return reply.code(status).send({ statusCode: status, code: error.code, message: status < 500 ? error.message : 'Erro interno' });
   });
 
-  registerDemoHooks(app);
+  registerSecurity(app, options);
+  if (options.control) registerControlHooks(app);
+  registerVersionHeader(app);
   registerBearerCheck(app);
-  for (const area of AREAS) await app.register(area);
+  const areaOptions: AreaOptions = { control: options.control, printSms: options.printSms };
+  for (const area of AREAS) await app.register(area, areaOptions);
+  if (options.control) await app.register(controlRoutes);
 
-  if (options.appDir && existsSync(options.appDir)) {
-    await app.register(fastifyStatic, { root: path.resolve(options.appDir), prefix: '/' });
-  }
+  if (options.appDir && existsSync(options.appDir)) await registerAppFiles(app, options.appDir);
   return app;
 }

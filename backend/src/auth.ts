@@ -28,16 +28,20 @@ export function bearerToken(request: FastifyRequest): string | null {
   return match ? match[1] : null;
 }
 
+/** The user of the request's bearer token; null without a known token of a known user. */
+export function tokenUserId(app: FastifyInstance, request: FastifyRequest): string | null {
+  const token = bearerToken(request);
+  const userId = token ? app.state.tokens.get(token) : undefined;
+  return userId && app.state.users.has(userId) ? userId : null;
+}
+
 /** Every path under /v1/ needs a known bearer token unless its route is marked public. */
 export function registerBearerCheck(app: FastifyInstance): void {
   app.decorateRequest('userId', null);
   app.addHook('preHandler', async (request, reply) => {
     if (!request.url.startsWith('/v1/') || request.routeOptions.config?.public) return;
-    const token = bearerToken(request);
-    const userId = token ? app.state.tokens.get(token) : undefined;
-    if (!userId || !app.state.users.has(userId)) {
-      return reply.code(401).send({ error: 'invalid_token', message: 'Token inválido' });
-    }
+    const userId = tokenUserId(app, request);
+    if (!userId) return reply.code(401).send({ error: 'invalid_token', message: 'Token inválido' });
     request.userId = userId;
   });
 }

@@ -1,5 +1,6 @@
 import type { FastifyInstance, FastifyReply, FastifyRequest } from 'fastify';
 
+import { tokenUserId } from './auth.ts';
 import type { DemoState, Fault, LoggedRequest } from './state.ts';
 
 declare module 'fastify' {
@@ -9,7 +10,17 @@ declare module 'fastify' {
   interface FastifyRequest {
     /** This request's entry in the request log, when it is logged. */
     logEntry: LoggedRequest | null;
+    /** A fault to apply once the request has been handled. */
+    lateFault: Fault | null;
   }
+}
+
+/** What every route module is registered with. */
+export interface AreaOptions {
+  /** The test harness's control routes (`/__control/*`) are registered. */
+  control?: boolean;
+  /** Without control: where each SMS the back end "sends" is written, for a person to read. */
+  printSms?: (line: string) => void;
 }
 
 export const CONTROL_PREFIX = '/__control/';
@@ -33,15 +44,31 @@ function lowerCaseHeaders(request: FastifyRequest): Record<string, string> {
   return headers;
 }
 
+/** The bearer check would let the request through: a body of a refused request is never kept. */
+function passesTokenCheck(app: FastifyInstance, request: FastifyRequest): boolean {
+  return !request.url.startsWith('/v1/') || !!request.routeOptions.config?.public || tokenUserId(app, request) !== null;
+}
+
 const sleep = (ms: number) => new Promise<void>((resolve) => setTimeout(resolve, ms));
 
+/** Every reply carries `x-minimum-required-version` while the settings hold one. */
+export function registerVersionHeader(app: FastifyInstance): void {
+  app.addHook('onSend', async (_request, reply, payload) => {
+    const version = app.state.settings.minimumRequiredVersion;
+    if (version) reply.header('x-minimum-required-version', version);
+    return payload;
+  });
+}
+
 /**
- * Demo-only request handling, in this order: the request log (every API request, as it
- * arrived), then a fault set through the control API, which may delay, drop or replace the
- * reply. Every reply carries `x-minimum-required-version` while the settings hold one.
+ * Test-harness request handling, only on a server built with control on, in this order:
+ * the request log (every API request as it arrived; the body only of a request that passes
+ * the token check), then a fault set through the control API, which may delay, drop or
+ * replace the reply, before or after the request is handled.
  */
-export function registerDemoHooks(app: FastifyInstance): void {
+export function registerControlHooks(app: FastifyInstance): void {
   app.decorateRequest('logEntry', null);
+  app.decorateRequest('lateFault', null);
 
   app.addHook('onRequest', async (request) => {
     const requestPath = pathOf(request);
@@ -54,23 +81,39 @@ export function registerDemoHooks(app: FastifyInstance): void {
       body: null,
       at: new Date().toISOString(),
     };
-    app.state.requestLog.push(entry);
+    app.state.logRequest(entry);
     request.logEntry = entry;
   });
 
   app.addHook('preHandler', async (request, reply) => {
-    // A copy: handlers may keep and change what they were sent, the log keeps what arrived.
-    if (request.logEntry && request.body !== undefined) request.logEntry.body = structuredClone(request.body);
+    if (request.logEntry && request.body !== undefined && passesTokenCheck(app, request)) app.state.logBody(request.logEntry, request.body);
     const requestPath = pathOf(request);
     if (requestPath.startsWith(CONTROL_PREFIX)) return;
     const fault = app.state.takeFault(request.method, requestPath);
-    if (fault) return applyFault(fault, reply);
+    if (!fault) return;
+    if (fault.afterHandling) {
+      if (fault.delayMs) await sleep(fault.delayMs);
+      request.lateFault = fault;
+      return;
+    }
+    return applyFault(fault, reply);
   });
 
-  app.addHook('onSend', async (_request, reply, payload) => {
-    const version = app.state.settings.minimumRequiredVersion;
-    if (version) reply.header('x-minimum-required-version', version);
-    return payload;
+  app.addHook('onSend', async (request, reply, payload) => {
+    const fault = request.lateFault;
+    if (!fault) return payload;
+    request.lateFault = null;
+    if (fault.drop) {
+      reply.raw.destroy(); // the work is done, the answer never arrives
+      return payload;
+    }
+    if (fault.headers) reply.headers(fault.headers);
+    if (fault.status === undefined && fault.body === undefined) return payload;
+    reply.code(fault.status ?? 200);
+    if (fault.body === undefined) return '';
+    if (typeof fault.body === 'string') return fault.body;
+    reply.type('application/json; charset=utf-8');
+    return JSON.stringify(fault.body);
   });
 }
 

@@ -5,6 +5,7 @@ import path from 'node:path';
 import type { FastifyInstance } from 'fastify';
 
 import { HttpError } from './auth.ts';
+import { useJsonParser } from './json-body.ts';
 import { type FinishedByName, type PlayableKind, recordMissionProgress } from './missions-way.ts';
 import { type DemoState, FIXTURES_DIR, type JsonObject, type JsonValue, type UserRecord } from './state.ts';
 
@@ -197,6 +198,8 @@ export class LearningData {
   private readonly userTests: UserTestRecord[];
   private readonly userAchievements: UserAchievementRecord[];
   private readonly scores: ScoreRecord[];
+  /** What finishing each attempt earned (by its results record), for a save that repeats the finish. */
+  private readonly earnedAtFinish = new WeakMap<object, { scores: string[]; achievements: string[] }>();
 
   constructor() {
     for (const lesson of JSON.parse(TEXTS.lessons) as LessonContent[]) this.lessons.set(lesson._id, lesson);
@@ -297,6 +300,29 @@ export class LearningData {
     return [this.achievementView(record)];
   }
 
+  /** Remembers the envelope of the save that finished the attempt `results`, and answers it. */
+  rememberFinish(results: object, envelope: UpdatesEnvelope): UpdatesEnvelope {
+    this.earnedAtFinish.set(results, {
+      scores: (envelope.scores ?? []).map((score) => score._id),
+      achievements: (envelope.achievements ?? []).map((achievement) => achievement._id),
+    });
+    return envelope;
+  }
+
+  /**
+   * The envelope for a save of an attempt that is already finished (a retry after the reply
+   * was lost): what its finish earned and the app has not yet confirmed, or null when all is.
+   */
+  replayFinish(results: object, user: UserRecord): UpdatesEnvelope | null {
+    const earned = this.earnedAtFinish.get(results);
+    if (!earned) return null;
+    const scores = this.scores.filter((record) => earned.scores.includes(record._id) && !record.finalized);
+    const achievements = this.userAchievements
+      .filter((record) => earned.achievements.includes(record._id) && !record.confirmed)
+      .map((record) => this.achievementView(record));
+    return scores.length || achievements.length ? { user, scores, achievements } : null;
+  }
+
   achievementsOf(userId: string): UserAchievementView[] {
     return this.userAchievements.filter((record) => record.user === userId).map((record) => this.achievementView(record));
   }
@@ -353,13 +379,7 @@ export function isCorrectOf(value: JsonValue | undefined, where: string): boolea
  * JSON body counts as none on this area's routes. Anything else is parsed as usual.
  */
 export function acceptEmptyJsonBody(app: FastifyInstance): void {
-  const parse = app.getDefaultJsonParser('error', 'error');
-  app.removeContentTypeParser('application/json');
-  app.addContentTypeParser('application/json', { parseAs: 'string' }, (request, body, done) => {
-    const text = body.toString();
-    if (text.trim() === '') return done(null, undefined);
-    parse(request, text, done);
-  });
+  useJsonParser(app, { emptyAsNone: true });
 }
 
 /** The most answers one save may carry: far above any activity, low enough to keep memory small. */

@@ -3,7 +3,8 @@ import type { AddressInfo } from 'node:net';
 import { buildServer } from './app.ts';
 
 const appDir = process.env['APP_DIR'] ?? 'dist/demo';
-const app = await buildServer({ appDir, logger: true });
+// No control routes here: they need no login. Each SMS code "sent" is printed instead.
+const app = await buildServer({ appDir, logger: true, printSms: (line) => process.stdout.write(`${line}\n`) });
 await app.listen({ host: '127.0.0.1', port: Number(process.env['PORT'] ?? 8100) });
 
 const { port } = app.server.address() as AddressInfo;

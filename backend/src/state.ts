@@ -31,6 +31,11 @@ export interface Fault {
   headers?: Record<string, string>;
   delayMs?: number;
   drop?: boolean;
+  /**
+   * The request is handled as usual first (what it saves is saved); only its reply is then
+   * replaced by `status`/`body` or, with `drop`, lost with the connection.
+   */
+  afterHandling?: boolean;
   /** Requests left to take the fault; 0 keeps it until the next reset. */
   times: number;
 }
@@ -47,6 +52,11 @@ export interface LoggedRequest {
 export interface Settings {
   minimumRequiredVersion: string | null;
 }
+
+/** The request log keeps the latest entries only, within both bounds (bodies counted by their JSON size). */
+export const REQUEST_LOG_LIMITS = { entries: 2000, bodyBytes: 32 * 1024 * 1024 };
+/** The uploads kept in memory, all together; the oldest go first when a new one needs room. */
+export const MAX_STORED_UPLOAD_BYTES = 256 * 1024 * 1024;
 
 interface UserFixture {
   registrationNumber: string;
@@ -95,6 +105,13 @@ export class DemoState {
   faults: Fault[] = [];
   requestLog: LoggedRequest[] = [];
   settings: Settings = { minimumRequiredVersion: null };
+  /** The bounds of the request log and of the uploads kept (lowered by tests). */
+  limits = { log: { ...REQUEST_LOG_LIMITS }, uploadBytes: MAX_STORED_UPLOAD_BYTES };
+  /** Keys of uploaded files, oldest first (fixture files are not counted). */
+  private uploads: string[] = [];
+  private uploadBytes = 0;
+  private loggedBodyBytes = new Map<LoggedRequest, number>();
+  private loggedBytes = 0;
 
   private readonly usersText: string;
   private readonly fixtureFiles: Map<string, Buffer>;
@@ -120,8 +137,10 @@ export class DemoState {
     for (const [key, data] of this.fixtureFiles) {
       this.files.set(key, { contentType: contentTypeOf(key), data: Buffer.from(data) });
     }
+    this.uploads = [];
+    this.uploadBytes = 0;
     this.faults = [];
-    this.requestLog = [];
+    this.clearRequestLog();
     this.settings = { minimumRequiredVersion: null };
     for (const hook of this.resetHooks) hook();
   }
@@ -152,6 +171,51 @@ export class DemoState {
     const token = randomBytes(24).toString('base64url');
     this.tokens.set(token, userId);
     return token;
+  }
+
+  /** Adds an entry to the request log, dropping the oldest beyond the log's bounds. */
+  logRequest(entry: LoggedRequest): void {
+    this.requestLog.push(entry);
+    this.loggedBodyBytes.set(entry, 0);
+    this.trimRequestLog();
+  }
+
+  /** Sets the body of a logged entry (a copy: handlers may change what they were sent). */
+  logBody(entry: LoggedRequest, body: unknown): void {
+    if (!this.loggedBodyBytes.has(entry)) return; // dropped from the log meanwhile
+    const copy = structuredClone(body);
+    const bytes = Buffer.byteLength(JSON.stringify(copy) ?? '');
+    this.loggedBytes += bytes - (this.loggedBodyBytes.get(entry) ?? 0);
+    this.loggedBodyBytes.set(entry, bytes);
+    entry.body = copy;
+    this.trimRequestLog();
+  }
+
+  clearRequestLog(): void {
+    this.requestLog = [];
+    this.loggedBodyBytes = new Map();
+    this.loggedBytes = 0;
+  }
+
+  private trimRequestLog(): void {
+    const { entries, bodyBytes } = this.limits.log;
+    while (this.requestLog.length > entries || (this.loggedBytes > bodyBytes && this.requestLog.length > 0)) {
+      const oldest = this.requestLog.shift()!;
+      this.loggedBytes -= this.loggedBodyBytes.get(oldest) ?? 0;
+      this.loggedBodyBytes.delete(oldest);
+    }
+  }
+
+  /** Keeps an uploaded file, dropping the oldest uploads while all of them would pass the cap. */
+  keepUpload(key: string, file: StoredFile): void {
+    this.uploads.push(key);
+    this.uploadBytes += file.data.length;
+    this.files.set(key, file);
+    while (this.uploadBytes > this.limits.uploadBytes && this.uploads.length > 1) {
+      const oldest = this.uploads.shift()!;
+      this.uploadBytes -= this.files.get(oldest)?.data.length ?? 0;
+      this.files.delete(oldest);
+    }
   }
 
   /** Takes the first fault that matches the request, counting it down. */

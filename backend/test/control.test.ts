@@ -96,6 +96,18 @@ describe('faults', () => {
     expect((await me()).statusCode).toBe(200);
   });
 
+  it('after handling: the request does its work, only its reply is replaced', async () => {
+    const send = (message: string) =>
+      app.inject({ method: 'POST', url: '/v1/contact', headers: bearer(ANA.token), payload: { subject: 'Dúvida', message } });
+    await fault({ method: 'POST', path: '/v1/contact', afterHandling: true, status: 504, body: { error: 'gateway' } });
+    const replaced = await send('primeira');
+    expect(replaced.statusCode).toBe(504);
+    expect(replaced.json()).toEqual({ error: 'gateway' });
+    expect((await send('segunda')).statusCode).toBe(200);
+    const kept = (await control(app, 'GET', '/__control/contacts')).json() as { message: string }[];
+    expect(kept.map((entry) => entry.message)).toEqual(['primeira', 'segunda']);
+  });
+
   it('never applies to the control API', async () => {
     await fault({ path: '/__control/*', status: 500, times: 0 });
     expect((await app.inject({ url: '/__control/requests' })).statusCode).toBe(200);
@@ -109,6 +121,7 @@ describe('faults', () => {
     [{ path: '/v1/x', delayMs: -1 }],
     [{ path: '/v1/x', times: 1.5 }],
     [{ path: '/v1/x', headers: { a: 1 } }],
+    [{ path: '/v1/x', afterHandling: 'yes' }],
   ])('refuses the malformed fault %j', async (body) => {
     const response = await app.inject({ method: 'POST', url: '/__control/faults', payload: body });
     expect(response.statusCode).toBe(400);
@@ -156,6 +169,27 @@ describe('request log', () => {
     expect((await log()).length).toBe(2);
     await control(app, 'DELETE', '/__control/requests');
     expect(await log()).toEqual([]);
+  });
+
+  const contact = (headers: Record<string, string>, message = 'Olá') =>
+    app.inject({ method: 'POST', url: '/v1/contact', headers, payload: { subject: 'Dúvida', message } });
+
+  it('keeps no body of a request refused for its token', async () => {
+    await contact({});
+    await contact(bearer('unknown'));
+    await contact(bearer(ANA.token));
+    expect((await log()).map((entry: { body: unknown }) => entry.body)).toEqual([null, null, { subject: 'Dúvida', message: 'Olá' }]);
+  });
+
+  it('keeps the latest entries within the count and the size of their bodies', async () => {
+    app.state.limits.log = { entries: 3, bodyBytes: 1e9 };
+    for (const query of ['?a', '?b', '?c', '?d', '?e']) await me(query);
+    expect((await log()).map((entry: { query: object }) => Object.keys(entry.query)[0])).toEqual(['c', 'd', 'e']);
+
+    app.state.limits.log = { entries: 100, bodyBytes: 2500 };
+    for (const text of ['1', '2', '3', '4']) await contact(bearer(ANA.token), text.repeat(1000));
+    const kept = await log();
+    expect(kept.map((entry: { body: { message: string } }) => entry.body.message[0])).toEqual(['3', '4']);
   });
 });
 

@@ -21,8 +21,10 @@ function multipart(file: { field?: string; name: string; type: string; data: Buf
 }
 
 let app: FastifyInstance;
+let fixtureFiles = 0;
 beforeEach(async () => {
   app = await newServer();
+  fixtureFiles = app.state.files.size;
 });
 afterEach(() => app.close());
 
@@ -82,6 +84,43 @@ describe('POST /v1/files/images/:folder', () => {
   it('refuses a body that is not multipart', async () => {
     const response = await app.inject({ method: 'POST', url: '/v1/files/images/avatars', headers: bearer(ANA.token), payload: { a: 1 } });
     expect(response.statusCode).toBe(400);
+  });
+
+  const whole = multipart({ name: 'a.png', type: 'image/png', data: PNG });
+  it.each([
+    ['no boundary', { 'content-type': 'multipart/form-data' }, whole.payload],
+    ['a body cut short inside the file', whole.headers, whole.payload.subarray(0, whole.payload.length - 30)],
+    ['a body cut short inside the part head', whole.headers, whole.payload.subarray(0, 40)],
+    ['an empty body', whole.headers, Buffer.alloc(0)],
+  ])('answers a malformed multipart body (%s) with 400', async (_, headers, payload) => {
+    const response = await app.inject({ method: 'POST', url: '/v1/files/images/avatars', headers: { ...headers, ...bearer(ANA.token) }, payload });
+    expect(response.statusCode).toBe(400);
+    expect(app.state.files.size).toBe(fixtureFiles);
+  });
+
+  it('refuses a picture over 10 MB with 413 and keeps nothing', async () => {
+    const response = await upload('avatars', multipart({ name: 'big.png', type: 'image/png', data: Buffer.alloc(10 * 1024 * 1024 + 1, 1) }));
+    expect(response.statusCode).toBe(413);
+    expect(app.state.files.size).toBe(fixtureFiles);
+  });
+
+  it('holds few and small text fields: more than 20 are refused, a long one is cut to 64 KB', async () => {
+    const many = Object.fromEntries(Array.from({ length: 21 }, (_, i) => [`f${i}`, 'x']));
+    expect((await upload('avatars', multipart({ name: 'a.png', type: 'image/png', data: PNG }, many))).statusCode).toBe(400);
+    expect(app.state.files.size).toBe(fixtureFiles);
+    const long = await upload('avatars', multipart({ name: 'a.png', type: 'image/png', data: PNG }, { note: 'x'.repeat(100 * 1024) }));
+    expect(long.statusCode).toBe(200);
+    const entry = (await control(app, 'GET', '/__control/requests')).json().at(-1);
+    expect(entry.body.note.length).toBe(64 * 1024);
+  });
+
+  it('keeps the uploads within their cap: the oldest go first, fixture pictures stay', async () => {
+    app.state.limits.uploadBytes = 3 * PNG.length;
+    const urls = [];
+    for (let i = 0; i < 5; i++) urls.push((await upload('avatars', multipart({ name: `${i}.png`, type: 'image/png', data: PNG }))).json().fileUrl);
+    const served = await Promise.all(urls.map(async (url) => (await app.inject({ url: `/v1/${url}` })).statusCode));
+    expect(served).toEqual([404, 404, 200, 200, 200]);
+    expect((await app.inject({ url: '/v1/files/images/avatars/ana-souza.png' })).statusCode).toBe(200);
   });
 });
 

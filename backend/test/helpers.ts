@@ -7,8 +7,9 @@ export const BRUNO = { id: '6650a1e2c3b4d5e6f7a80002', registrationNumber: '2024
 
 export const FORM = { 'content-type': 'application/x-www-form-urlencoded' };
 
+/** A server as the test harness builds it: with the control routes. */
 export function newServer(): Promise<FastifyInstance> {
-  return buildServer({ logger: false });
+  return buildServer({ logger: false, control: true });
 }
 
 export const bearer = (token: string) => ({ authorization: `Bearer ${token}` });

@@ -4,6 +4,7 @@ import { ANA, BRUNO, newServer } from './helpers.ts';
 import {
   call,
   COMMUNICATION_ACTIVITIES,
+  expectFinishReplayedUntilConfirmed,
   LESSON,
   missionOf,
   playCommunication,
@@ -152,8 +153,15 @@ describe('a lesson played to the end', () => {
     const finished = (await playCommunication(app, ANA.token, true)).json();
     const retry = await call(app, ANA.token, 'PATCH', activityUrl(2), userActivity(COMMUNICATION_ACTIVITIES[2], [], 40));
     expect(retry.statusCode).toBe(200);
-    expect(retry.json()).not.toHaveProperty('updates');
     expect(retry.json().currentResults).toEqual(finished.currentResults);
+  });
+
+  it('answers a repeated finishing save with the same envelope until its scores and badge are confirmed', async () => {
+    const finished = await playCommunication(app, BRUNO.token, false);
+    const last = COMMUNICATION_ACTIVITIES[2];
+    await expectFinishReplayedUntilConfirmed(app, BRUNO.token, finished, () =>
+      call(app, BRUNO.token, 'PATCH', activityUrl(2), userActivity(last, [{ isCorrect: true, timeLeftPercentage: 80 }, { timeLeftPercentage: null }])),
+    );
   });
 
   it('keeps progress per user: Bruno’s attempt does not touch Ana’s', async () => {

@@ -67,3 +67,45 @@ export async function playCommunication(app: FastifyInstance, token: string, per
   }
   return last;
 }
+
+interface Envelope {
+  user: { _id: string };
+  scores?: { _id: string; score: { points: number } }[];
+  achievements?: { _id: string; achievements: { _id: string } }[];
+}
+
+/**
+ * A save that repeats the finish of an attempt (its reply was lost) answers the finish's
+ * envelope again while anything in it is unconfirmed, and nothing once the app confirmed it
+ * all; the points count once. `finished` is the reply of the finishing save.
+ */
+export async function expectFinishReplayedUntilConfirmed(
+  app: FastifyInstance,
+  token: string,
+  finished: { json(): { updates?: Envelope } },
+  repeat: () => Promise<{ statusCode: number; json(): { updates?: Envelope } }>,
+) {
+  const envelope = finished.json().updates!;
+  const earned = envelope.scores!.map((score) => score._id);
+  expect(earned.length).toBeGreaterThan(0);
+  expect(envelope.achievements!.length).toBeGreaterThan(0);
+  const ids = (updates: Envelope | undefined) => ({
+    scores: (updates?.scores ?? []).map((score) => score._id),
+    achievements: (updates?.achievements ?? []).map((badge) => badge._id),
+  });
+
+  const again = await repeat();
+  expect(again.statusCode).toBe(200);
+  expect(ids(again.json().updates)).toEqual(ids(envelope));
+  expect(again.json().updates!.user._id).toBe(envelope.user._id);
+
+  // The first score confirmed: the rest comes again.
+  await call(app, token, 'PATCH', `/v1/gamification/updateScore/${earned[0]}`, { _id: earned[0] });
+  expect(ids((await repeat()).json().updates)).toEqual({ scores: earned.slice(1), achievements: ids(envelope).achievements });
+
+  for (const id of earned.slice(1)) await call(app, token, 'PATCH', `/v1/gamification/updateScore/${id}`, { _id: id });
+  for (const badge of envelope.achievements!) await call(app, token, 'PATCH', `/v1/gamification/updateAchievement/${badge.achievements._id}`, {});
+  expect((await repeat()).json()).not.toHaveProperty('updates');
+  const points = envelope.scores!.reduce((sum, score) => sum + score.score.points, 0);
+  expect((await call(app, token, 'GET', '/v1/gamification/getScore')).json().score).toBe(points);
+}

@@ -1,7 +1,7 @@
 import type { FastifyInstance } from 'fastify';
 
 import { ANA, BRUNO, newServer } from './helpers.ts';
-import { call, missionOf, TEST, UNKNOWN_ID, userRecord } from './mission-helpers.ts';
+import { call, expectFinishReplayedUntilConfirmed, missionOf, TEST, UNKNOWN_ID, userRecord } from './mission-helpers.ts';
 
 let app: FastifyInstance;
 beforeEach(async () => {
@@ -101,8 +101,14 @@ describe('a test played to the end', () => {
     await call(app, ANA.token, 'PATCH', PERSONALITY, { answers: [choice(1, 'a'), choice(2, 'b'), choice(3, 'c')] });
     const retry = await call(app, ANA.token, 'PATCH', PERSONALITY, { answers: [] });
     expect(retry.statusCode).toBe(200);
-    expect(retry.json()).not.toHaveProperty('updates');
     expect(retry.json().currentResults).toMatchObject({ progressPercentage: 100, answers: [choice(1, 'a'), choice(2, 'b'), choice(3, 'c')] });
+  });
+
+  it('answers a repeated finishing save with the same envelope until its scores and badge are confirmed', async () => {
+    await call(app, BRUNO.token, 'POST', PERSONALITY);
+    const answers = { answers: [choice(1, 'a'), choice(2, 'b'), choice(3, 'c')] };
+    const finished = await call(app, BRUNO.token, 'PATCH', PERSONALITY, answers);
+    await expectFinishReplayedUntilConfirmed(app, BRUNO.token, finished, () => call(app, BRUNO.token, 'PATCH', PERSONALITY, answers));
   });
 });
 

@@ -60,7 +60,7 @@ export class Harness {
     if (!existsSync(path.join(APP_DIR, 'index.html'))) {
       throw new Error(`No built app in ${APP_DIR}: run "npm run build:demo" first`);
     }
-    this.server = await buildServer({ appDir: APP_DIR, logger: false });
+    this.server = await buildServer({ appDir: APP_DIR, logger: false, control: true });
     await this.server.listen({ host: '127.0.0.1', port: 0 });
     const { port } = this.server.server.address() as AddressInfo;
     this.baseUrl = `http://localhost:${port}`;

@@ -75,12 +75,16 @@ export async function showMission(page: Page, mission: string): Promise<void> {
       if (current === target) return;
       const box = (await page.locator('.round-progress-slider').boundingBox())!;
       const y = box.y + box.height / 2;
-      // 120 px: past the short-swipe threshold, short of a second slide.
-      const [from, to] = target > current ? [240, 120] : [120, 240];
-      const steps = 6;
+      // The slider counts the drag from its first move past its 5 px threshold (10 px in).
+      // From there 140 px: past half the step between gauges (210 px), short of a second
+      // slide, so a short swipe and (on a busy machine) a long one both move one slide.
+      const [from, to] = target > current ? [260, 110] : [110, 260];
+      const first = from + Math.sign(to - from) * 10;
+      const steps = 7;
       await cdp.send('Input.dispatchTouchEvent', { type: 'touchStart', touchPoints: [{ x: from, y }] });
+      await cdp.send('Input.dispatchTouchEvent', { type: 'touchMove', touchPoints: [{ x: first, y }] });
       for (let i = 1; i <= steps; i++) {
-        await cdp.send('Input.dispatchTouchEvent', { type: 'touchMove', touchPoints: [{ x: from + ((to - from) * i) / steps, y }] });
+        await cdp.send('Input.dispatchTouchEvent', { type: 'touchMove', touchPoints: [{ x: first + ((to - first) * i) / steps, y }] });
       }
       await cdp.send('Input.dispatchTouchEvent', { type: 'touchEnd', touchPoints: [] });
       await eventually(() => activeGauge(page).getAttribute('data-mission'), (id) => id !== keys[current]);

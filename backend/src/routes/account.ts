@@ -5,6 +5,7 @@ import path from 'node:path';
 import type { FastifyInstance, FastifyReply } from 'fastify';
 
 import { callerUser, HttpError, ownUser } from '../auth.ts';
+import type { AreaOptions } from '../hooks.ts';
 import { checkSection, contactToKeep, placesZipCode } from '../profile-checks.ts';
 import { FIXTURES_DIR, isJsonObject, type DemoState, type JsonObject, type JsonValue, type UserRecord } from '../state.ts';
 
@@ -131,7 +132,7 @@ function publicProfile(user: UserRecord): JsonObject {
  * The signed-in user's account (profile sections, password, settings, push tokens are in
  * user.ts), the sign-up with its SMS code, and the fixed texts and server messages.
  */
-export default async function accountRoutes(app: FastifyInstance): Promise<void> {
+export default async function accountRoutes(app: FastifyInstance, options: AreaOptions = {}): Promise<void> {
   const state: DemoState = app.state;
   let data = new AccountData();
   let fixtures = JSON.parse(FIXTURE_TEXT) as AccountFixtures;
@@ -148,7 +149,10 @@ export default async function accountRoutes(app: FastifyInstance): Promise<void>
     data.validated.delete(phone);
     // The app reads the code as the four characters before the message's last one.
     const greeting = name ? `Olá ${name.slice(0, 40)}, seu` : 'Seu';
-    data.outbox.push({ phone, text: `VEMU: ${greeting} código de validação é ${code}.`, at: new Date().toISOString() });
+    const text = `VEMU: ${greeting} código de validação é ${code}.`;
+    // With control on a test reads the outbox; a person running the demo reads the console.
+    if (options.control) data.outbox.push({ phone, text, at: new Date().toISOString() });
+    else options.printSms?.(`SMS para ${phone}: ${text}`);
   };
 
   // Profile save: one section's fields; the saved record comes back in `updates.user`.
@@ -220,9 +224,11 @@ export default async function accountRoutes(app: FastifyInstance): Promise<void>
     if (!reason) throw new HttpError(400, 'motivo esperado');
     if (!message) throw new HttpError(400, 'mensagem esperada');
     if (message.length > CONTACT_MESSAGE_MAX) throw new HttpError(400, 'mensagem longa demais');
-    data.contacts.push({ user: user._id, ...body });
-    // What is kept in memory stays bounded.
-    if (data.contacts.length > KEPT_CONTACTS) data.contacts.shift();
+    // Kept only for the test harness to read, and bounded.
+    if (options.control) {
+      data.contacts.push({ user: user._id, ...body });
+      if (data.contacts.length > KEPT_CONTACTS) data.contacts.shift();
+    }
     return {};
   });
 
@@ -324,13 +330,15 @@ export default async function accountRoutes(app: FastifyInstance): Promise<void>
   // Demo stand-in for the outside job-portal service (`jobPortalBase` of the development
   // settings is this server's "/portal/"): one page per portal of the firm, which the app
   // opens in the in-app browser or shows in its sandboxed frame, never fetches itself.
-  app.get<{ Params: { area: string } }>('/portal/:area/', async (request, reply) => {
+  app.get<{ Params: { area: string } }>('/portal/:area/', { config: { frameable: true } }, async (request, reply) => {
     const title = Object.hasOwn(PORTALS, request.params.area) ? PORTALS[request.params.area] : undefined;
     if (title === undefined) return reply.code(404).type('text/plain; charset=utf-8').send('Portal não encontrado');
     return reply.type('text/html; charset=utf-8').send(portalPage(title));
   });
 
-  // Demo only: the SMS the back end would have sent, so a test can hand one to the simulated phone.
-  app.get('/__control/sms', async () => data.outbox);
-  app.get('/__control/contacts', async () => data.contacts);
+  // Control only: the SMS the back end would have sent, so a test can hand one to the simulated phone.
+  if (options.control) {
+    app.get('/__control/sms', async () => data.outbox);
+    app.get('/__control/contacts', async () => data.contacts);
+  }
 }

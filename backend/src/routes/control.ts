@@ -7,7 +7,7 @@ const isCount = (value: unknown) => Number.isInteger(value) && (value as number)
 
 function parseFault(body: unknown): Fault {
   if (!isJsonObject(body)) throw new HttpError(400, 'fault object expected');
-  const { method, path, status, headers, delayMs, drop, times } = body;
+  const { method, path, status, headers, delayMs, drop, afterHandling, times } = body;
   const bad = (what: string) => new HttpError(400, `fault: ${what}`);
   if (typeof path !== 'string' || !path.startsWith('/')) throw bad('path must be a text starting with "/"');
   if (method !== undefined && typeof method !== 'string') throw bad('method must be a text');
@@ -19,6 +19,7 @@ function parseFault(body: unknown): Fault {
   }
   if (delayMs !== undefined && !isCount(delayMs)) throw bad('delayMs must be a whole number');
   if (drop !== undefined && typeof drop !== 'boolean') throw bad('drop must be true or false');
+  if (afterHandling !== undefined && typeof afterHandling !== 'boolean') throw bad('afterHandling must be true or false');
   if (times !== undefined && !isCount(times)) throw bad('times must be a whole number');
   return {
     method,
@@ -28,11 +29,16 @@ function parseFault(body: unknown): Fault {
     headers: headers as Record<string, string> | undefined,
     delayMs: delayMs as number | undefined,
     drop,
+    afterHandling,
     times: (times as number | undefined) ?? 1,
   };
 }
 
-/** Test aid of the demo server: reset, faults, the request log, settings and user records. */
+/**
+ * Test aid of the demo server: reset, faults, the request log, settings and user records.
+ * Registered only when the test harness builds the server with control on: these routes
+ * need no login and hand out every token and body.
+ */
 export default async function controlRoutes(app: FastifyInstance): Promise<void> {
   const { state } = app;
 
@@ -49,7 +55,7 @@ export default async function controlRoutes(app: FastifyInstance): Promise<void>
   app.get('/__control/requests', async () => state.requestLog);
 
   app.delete('/__control/requests', async (_request, reply) => {
-    state.requestLog = [];
+    state.clearRequestLog();
     return reply.code(204).send();
   });
 

@@ -32,19 +32,34 @@ const VIDEO_EXTENSIONS: Record<string, string> = {
  */
 const VIDEO_FOLDERS = new Set(['personalPresentations', 'vacancyAnswerVideo']);
 
+/**
+ * Reads the request's file part. A body that is not well-formed multipart (no boundary, cut
+ * short, too many text fields) is the sender's fault: 400. A file over the limit stays 413.
+ */
+async function readFilePart(request: FastifyRequest, maxBytes: number) {
+  try {
+    // Text fields before the file are held in memory: a few small ones only.
+    const part = await request.file({ limits: { fileSize: maxBytes, files: 1, fields: 20, fieldSize: 64 * 1024 } });
+    if (!part) throw new HttpError(400, 'nenhum arquivo enviado');
+    return { part, data: await part.toBuffer() };
+  } catch (error) {
+    const status = (error as { statusCode?: number }).statusCode;
+    if (status !== undefined && status >= 400 && status < 500) throw error;
+    throw new HttpError(400, 'envio multipart malformado');
+  }
+}
+
 /** The one file part of a multipart request; its text fields and the file's facts go to the request log. */
 async function receiveFile(request: FastifyRequest, maxBytes: number) {
   if (!request.isMultipart()) throw new HttpError(400, 'envio multipart esperado');
-  const part = await request.file({ limits: { fileSize: maxBytes, files: 1 } });
-  if (!part) throw new HttpError(400, 'nenhum arquivo enviado');
-  const data = await part.toBuffer();
+  const { part, data } = await readFilePart(request, maxBytes);
   const fields: Record<string, unknown> = {};
   for (const [name, field] of Object.entries(part.fields)) {
     const one = Array.isArray(field) ? field[0] : field;
     if (one && one.type === 'field') fields[name] = one.value;
   }
   if (request.logEntry) {
-    request.logEntry.body = { ...fields, [part.fieldname]: { filename: part.filename, mimetype: part.mimetype, size: data.length } };
+    request.server.state.logBody(request.logEntry, { ...fields, [part.fieldname]: { filename: part.filename, mimetype: part.mimetype, size: data.length } });
   }
   return { mimetype: part.mimetype, data };
 }
@@ -58,7 +73,7 @@ async function keepUpload(app: FastifyInstance, request: FastifyRequest, dir: st
   const extension = types[part.mimetype];
   if (!extension) return null;
   const key = `${dir}/${randomUUID()}.${extension}`;
-  app.state.files.set(key, { contentType: part.mimetype, data: part.data });
+  app.state.keepUpload(key, { contentType: part.mimetype, data: part.data });
   return `files/${key}`;
 }
 

@@ -213,7 +213,8 @@ export default async function lessonsRoutes(app: FastifyInstance): Promise<void>
   });
 
   // Saves one activity. A save to an attempt that is already finished (a retry after a lost
-  // reply) changes nothing and earns nothing twice: it answers the finished attempt.
+  // reply) changes nothing and earns nothing twice: it answers the finished attempt, with the
+  // finish's envelope again while its scores and badges are not confirmed.
   app.patch<ActivityParams>('/v1/userLessons/:id/activity/:activityId', async (request) => {
     const user = callerUser(app, request);
     const data = learningOf(app);
@@ -222,7 +223,7 @@ export default async function lessonsRoutes(app: FastifyInstance): Promise<void>
     const saved = parseUserActivity(request.body, activity._id);
     const userLesson = ownAttempt(data, user._id, lesson._id);
     const results = userLesson.currentResults;
-    if (results.finishDate) return userLesson;
+    if (results.finishDate) return withUpdates(userLesson, data.replayFinish(results, user));
 
     let entry = results.activities.find((userActivity) => userActivity.activity === activity._id);
     if (!entry) {
@@ -238,7 +239,7 @@ export default async function lessonsRoutes(app: FastifyInstance): Promise<void>
 
     results.progressPercentage = lessonProgress(lesson, results);
     results.rightAnswersRate = rightAnswersRate(results.activities.flatMap((userActivity) => userActivity.answers));
-    if (results.progressPercentage >= 100) return withUpdates(userLesson, finishAttempt(data, user, lesson, userLesson));
+    if (results.progressPercentage >= 100) return withUpdates(userLesson, data.rememberFinish(results, finishAttempt(data, user, lesson, userLesson)));
     const changed = data.recordProgress(user, 'lesson', lesson._id, results.progressPercentage, false);
     return withUpdates(userLesson, changed ? { user } : null);
   });

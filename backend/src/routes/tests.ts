@@ -148,7 +148,8 @@ export default async function testsRoutes(app: FastifyInstance): Promise<void> {
     return reply.code(201).send(withUpdates(userTest, changed ? { user } : null));
   });
 
-  // Saves the answers so far. A finished test (a retry after a lost reply) stays as it is.
+  // Saves the answers so far. A finished test (a retry after a lost reply) stays as it is and
+  // answers the finish's envelope again while its scores and badges are not confirmed.
   app.patch<TestParams>('/v1/userTests/:id', async (request) => {
     const user = callerUser(app, request);
     const data = learningOf(app);
@@ -157,12 +158,12 @@ export default async function testsRoutes(app: FastifyInstance): Promise<void> {
     const userTest = data.userTest(user._id, test._id);
     if (!userTest) throw new HttpError(409, 'Teste ainda não iniciado');
     const results = userTest.currentResults;
-    if (results.finishDate) return userTest;
+    if (results.finishDate) return withUpdates(userTest, data.replayFinish(results, user));
 
     results.answers = answers;
     results.progressPercentage = progressOf(test, answers.length);
     results.rightAnswersRate = PROFICIENCY_TESTS.has(test.type) ? rightAnswersRate(answers) : null;
-    if (results.progressPercentage >= 100) return withUpdates(userTest, finishTest(data, user, test, results));
+    if (results.progressPercentage >= 100) return withUpdates(userTest, data.rememberFinish(results, finishTest(data, user, test, results)));
     const changed = data.recordProgress(user, 'test', test._id, results.progressPercentage, false);
     return withUpdates(userTest, changed ? { user } : null);
   });
