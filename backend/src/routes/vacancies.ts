@@ -7,16 +7,17 @@ import { callerUser, HttpError } from '../auth.ts';
 import { FIXTURES_DIR, isJsonObject, type DemoState, type JsonObject, type JsonValue } from '../state.ts';
 
 /** A vacancy of the fixtures: its company by key, and what each fixture user sees of it. */
-interface VacancyFixture extends JsonObject {
+type VacancyFixture = JsonObject & {
   _id: string;
   company: string;
   /** Fields of the company that this vacancy shows differently (null removes a picture). */
   companyFields?: JsonObject;
-  perUser?: { [userId: string]: JsonObject };
-}
+  /** By user id. */
+  perUser?: Record<string, JsonObject>;
+};
 
 interface VacanciesFixture {
-  companies: { [key: string]: JsonObject };
+  companies: Record<string, JsonObject>;
   vacancies: VacancyFixture[];
 }
 

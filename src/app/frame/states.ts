@@ -131,7 +131,7 @@ export const VACANCIES_STATES: StateDef[] = [
   {
     // Works on the held vacancy: nothing travels in the address.
     name: 'vemu.vacancyQuestion',
-    url: '/vacancyQuestion/',
+    url: '/vacancyQuestion',
     displayName: 'Questionário',
     hideNavBar: true,
     cache: false,
