@@ -246,7 +246,17 @@ describe('vacancies: list, details, questionnaire and application sent', () => {
       await page.evaluate(() => window.vemuPhone!.setVideoCaptureResult({ files: [{ name: 'resposta.mp4', fullPath: 'file:///storage/emulated/0/DCIM/resposta.mp4', type: 'video/mp4', size: 2048 }] }));
       await page_(page, Q(7)).getByRole('button', { name: 'Responder com Vídeo' }).tap();
       await page_(page, Q(7)).getByText('Ok', { exact: true }).waitFor();
+      // The photo uploads answer late, so the sending page can be read.
+      await h.fault({ method: 'POST', path: '/v1/files/images/vacancy', delayMs: 1500, times: 2 });
       await next(page).tap();
+      await question(page).getByText('POR FAVOR AGUARDE').waitFor();
+      await eventually(() => question(page).locator('.upload-name').allInnerTexts(), (rows) => rows.length === 3);
+      assert.deepEqual(await question(page).locator('.upload-name').allInnerTexts(), [
+        'Pergunta: Mostre seu local de estudo',
+        'Pergunta: Mostre seu local de estudo',
+        'Pergunta: Apresente-se em vídeo',
+      ]);
+      assert.equal(await question(page).locator('.question-footer').count(), 0);
       await page.waitForURL(/#\/vemu\/vacancyConfirmed\/false$/);
       await page.getByText('Você se candidatou com sucesso.').waitFor();
 
