@@ -1,0 +1,317 @@
+import assert from 'node:assert/strict';
+import { after, afterEach, before, beforeEach, describe, it } from 'node:test';
+
+import type { Page } from 'playwright-core';
+
+import { ANA } from './support/fixtures.ts';
+import { Harness, eventually } from './support/harness.ts';
+
+/** The demo vacancies (backend/fixtures/vacancies.json), as Ana stands with them. */
+const V = {
+  bound: '6655a0000000000000000001',
+  unbound: '6655a0000000000000000002',
+  missionsDone: '6655a0000000000000000003',
+  questions: '6655a0000000000000000004',
+  earlySteps: '6655a0000000000000000005',
+  laterStep: '6655a0000000000000000006',
+  confidentialApplied: '6655a0000000000000000008',
+};
+const Q = (n: number) => `6658a000000000000000000${n}`;
+
+/** The simulated phone's control, as far as these journeys drive it. */
+interface PhoneControl {
+  calls(): { kind: string; detail: Record<string, unknown> }[];
+  setVideoCaptureResult(outcome: { cancel: true } | { files: { name: string; fullPath: string; type?: string; size?: number }[] }): void;
+}
+declare global {
+  interface Window {
+    vemuPhone?: PhoneControl;
+  }
+}
+
+/** Chromium reports every answered error status on the console; these are the ones a test provokes. */
+const FAULT_NOTICE = /Failed to load resource: the server responded with a status of 500/;
+
+describe('vacancies: list, details, questionnaire and application sent', () => {
+  const h = new Harness();
+  before(() => h.start());
+  after(() => h.stop());
+  beforeEach(() => h.reset());
+  afterEach(() => assert.deepEqual(h.consoleErrors.filter((line) => !FAULT_NOTICE.test(line)), []));
+
+  /** Ana's session, which starts on the missions tab; then the screen's address, as a link from outside would. */
+  const open = async (hash: string, phone?: 'android'): Promise<Page> => {
+    const user = await h.getUser(ANA.id);
+    const page = await (phone ? h.open({ phone, store: { user }, secure: { token: ANA.token } }) : h.open({ store: { token: ANA.token, user } }));
+    await page.waitForURL(/#\/vemu\/tabs\/missions$/);
+    await page.evaluate((address) => (location.hash = address), hash);
+    await page.waitForURL((url) => url.hash === `#${hash}`);
+    return page;
+  };
+  const details = (page: Page) => page.locator('vemu-vacancy-details');
+  const footer = (page: Page) => details(page).locator('.vacancy-footer-button');
+  const footerText = async (page: Page) => {
+    await eventually(async () => (await footer(page).textContent())?.trim(), (text) => text !== '...');
+    return (await footer(page).textContent())?.trim();
+  };
+  const candidatePosts = () => h.requests({ method: 'POST', path: '/v1/vacancy/candidate' });
+  const vacancyGets = (id?: string) => h.requests({ method: 'GET', path: id ? `/v1/vacancy/${id}` : '/v1/vacancy' });
+
+  describe('list', () => {
+    const list = (page: Page) => page.locator('vemu-vacancies-tab');
+    const count = async (page: Page) => (await list(page).locator('.vacancies-count').first().innerText()).replace(/\s+/g, ' ').trim();
+
+    /** The pull-to-refresh's release, as the refresher reports it: its `ionRefresh` event. */
+    const pullDown = async (page: Page) => {
+      await list(page)
+        .locator('ion-refresher')
+        .evaluate((refresher) => refresher.dispatchEvent(new CustomEvent('ionRefresh')));
+    };
+
+    it('groups four companies in rows of 3 and 1, filters by a cell, and a type change asks the type', async () => {
+      const page = await open('/vemu/tabs/vacancies');
+      await list(page).locator('.vacancy-item').first().waitFor();
+      assert.equal(await count(page), '9 VAGAS EM Todas as empresas Norvane Logística Padaria Pão Dourado Supermercados Bom Preço Clínica Vida Plena');
+      const first = list(page).locator(`.vacancy-item[data-vacancy="${V.bound}"]`);
+      assert.deepEqual(
+        await first.locator('.vacancy-item-texts > span').allInnerTexts(),
+        ['Norvane Logística', 'Auxiliar de logística', 'R$ 2.150,50', 'Centro de distribuição Barueri'],
+      );
+      assert.deepEqual((await vacancyGets()).map((r) => r.query), [{ type: 'allVacancies', typeVacancy: 'app' }]);
+
+      await list(page).getByRole('button', { name: 'EMPRESAS' }).tap();
+      assert.equal((await list(page).locator('.companies-count').innerText()).trim(), '4 EMPRESAS COM VAGAS');
+      const rows = await list(page).locator('.companies-row').evaluateAll((all) =>
+        all.map((row) => Array.from(row.querySelectorAll<HTMLElement>('.company-cell')).map((cell) => cell.innerText.replace(/\s+/g, ' ').trim())),
+      );
+      assert.deepEqual(rows, [['Norvane Logística 2 VAGAS', 'Padaria Pão Dourado 2 VAGAS', 'Supermercados Bom Preço 3 VAGAS'], ['Clínica Vida Plena 2 VAGAS']]);
+
+      await list(page).locator('.company-cell', { hasText: 'Supermercados Bom Preço' }).tap();
+      await list(page).locator('.vacancy-item').first().waitFor();
+      assert.match(await count(page), /^3 VAGAS EM/);
+      assert.equal(await list(page).locator('select.vacancies-company').inputValue(), '6657a0000000000000000003');
+      assert.deepEqual(await list(page).locator('.vacancy-item-office').allInnerTexts(), ['Repositor', 'Operador de caixa', 'Açougueiro']);
+
+      // In progress: only the confidential vacancy of Vida Plena; the chosen company is not in it.
+      await list(page).locator('select.vacancies-type').selectOption('vacancyInProgress');
+      await eventually(() => vacancyGets(), (log) => log.length === 2);
+      assert.deepEqual((await vacancyGets())[1].query, { type: 'vacancyInProgress', typeVacancy: 'app' });
+      await eventually(() => count(page), (text) => text.startsWith('1 VAGA EM'));
+      assert.equal(await list(page).locator('select.vacancies-company').inputValue(), '');
+      // TODO(axe): run the accessibility check on the list once e2e/support/axe.ts exists.
+    });
+
+    it('a failed load says so and stops the spinner; pulling retries', async () => {
+      await h.fault({ method: 'GET', path: '/v1/vacancy', status: 500, body: { error: 'falha' } });
+      const page = await open('/vemu/tabs/vacancies');
+      const message = list(page).getByText('Não foi possível carregar as vagas. Puxe para tentar de novo.');
+      await message.waitFor();
+      assert.equal(await list(page).locator('.vacancies-spinner').count(), 0);
+      await pullDown(page);
+      await list(page).locator('.vacancy-item').first().waitFor();
+      assert.equal(await message.count(), 0);
+      assert.equal((await vacancyGets()).length, 2);
+    });
+  });
+
+  describe('details', () => {
+    it('"CONTINUAR MISSÕES" for the vacancy of the path; no key: no map, the address goes to the navigation app', async () => {
+      const page = await open(`/vemu/vacancyDetails/${V.bound}`, 'android');
+      assert.equal(await footerText(page), 'CONTINUAR MISSÕES');
+      assert.deepEqual((await vacancyGets(V.bound)).map((r) => r.query), [{ typeVacancy: 'app' }]);
+      assert.equal((await details(page).locator('[data-box]').getAttribute('data-box')), 'missing-steps');
+      assert.equal(await details(page).locator('google-map').count(), 0);
+      const address = 'Estrada dos Romeiros, 900 galpão 3, CEP: 06417000 Barueri - SP';
+      assert.equal((await details(page).locator('.vacancy-address').textContent())?.trim(), address);
+      assert.equal(await details(page).locator('.vacancy-fact[data-fact="quantity"] dd').innerText(), '3 Vagas');
+      assert.equal((await details(page).locator('.vacancy-pay-line').innerText()).trim(), 'Valor mínimo: R$ 2.150,50');
+      await details(page).getByRole('button', { name: 'Abrir no mapas' }).tap();
+      const calls = await eventually(
+        () => page.evaluate(() => window.vemuPhone!.calls().filter((call) => call.kind === 'navigation.navigate')),
+        (list) => list.length === 1,
+      );
+      assert.deepEqual(calls[0].detail, { address: address });
+      await footer(page).tap();
+      await page.waitForURL(/#\/vemu\/tabs\/missions$/);
+    });
+
+    it('"VER MISSÕES DA VAGA" lists the required missions only; a row opens its lesson', async () => {
+      const page = await open(`/vemu/vacancyDetails/${V.unbound}`);
+      assert.equal(await footerText(page), 'VER MISSÕES DA VAGA');
+      await footer(page).tap();
+      const modal = page.locator('ion-modal.pending-missions-modal.show-modal');
+      await modal.locator('.check-row').first().waitFor();
+      const rows = await modal.locator('.check-row').evaluateAll((list) =>
+        list.map((row) => [row.querySelector('.check-row-name')?.textContent?.trim(), row.classList.contains('checked')]),
+      );
+      assert.deepEqual(rows, [
+        ['Comunicação no trabalho', false],
+        ['Português', false],
+        ['Boas-vindas à Norvane', true],
+      ]);
+      await modal.locator('.check-row').first().tap();
+      await page.waitForURL(/#\/vemu\/lesson\/6651a0000000000000000002$/);
+      assert.equal((await h.requests({ method: 'GET', path: '/v1/userLessons/6651a0000000000000000002' })).length, 1);
+    });
+
+    it('"VOLTAR PARA VAGAS" after the missions are done goes back to the list', async () => {
+      const page = await open('/vemu/tabs/vacancies');
+      await page.locator(`.vacancy-item[data-vacancy="${V.missionsDone}"]`).tap();
+      await page.waitForURL(new RegExp(`#/vemu/vacancyDetails/${V.missionsDone}$`));
+      assert.equal(await footerText(page), 'VOLTAR PARA VAGAS');
+      assert.equal(await details(page).locator('.vacancy-box-title').innerText(), 'Esta vaga ainda não está disponível para o seu perfil');
+      assert.equal(await details(page).locator('.vacancy-fact[data-fact="quantity"] dd').innerText(), '0 Vaga');
+      await footer(page).tap();
+      await page.waitForURL(/#\/vemu\/tabs\/vacancies$/);
+      await page.locator('vemu-vacancies-tab .vacancy-item').first().waitFor();
+    });
+
+    it('a confidential vacancy the user applied for: privacy cover, no name, no website', async () => {
+      const page = await open(`/vemu/vacancyDetails/${V.confidentialApplied}`);
+      assert.equal(await footerText(page), 'VOLTAR PARA VAGAS');
+      assert.match((await details(page).locator('.vacancy-cover').getAttribute('src')) ?? '', /img\/coover-vacancy-privacy\.png$/);
+      assert.match((await details(page).locator('.vacancy-logo').getAttribute('src')) ?? '', /img\/avatar-vacancy-privacy\.png$/);
+      assert.equal((await details(page).locator('.vacancy-company').innerText()).trim(), 'Empresa confidencial');
+      assert.deepEqual(await details(page).locator('[data-box="applied"] .vacancy-box-text').allInnerTexts(), [
+        'A empresa já recebeu sua candidatura.',
+        'Você será informado assim que a empresa tiver uma resposta sobre a sua candidatura.',
+      ]);
+      const text = await details(page).locator('ion-content').innerText();
+      assert.doesNotMatch(text, /Vida Plena|Funcionários|Visitar Website/);
+      assert.equal(await details(page).locator('.vacancy-workplace').count(), 0);
+      // TODO(axe): run the accessibility check on the details once e2e/support/axe.ts exists.
+    });
+
+    it('a failed load says so and "Tentar novamente" loads again', async () => {
+      await h.fault({ method: 'GET', path: `/v1/vacancy/${V.bound}`, status: 500, body: { error: 'falha' } });
+      const page = await open(`/vemu/vacancyDetails/${V.bound}`);
+      await details(page).getByText('Não foi possível carregar a vaga.').waitFor();
+      assert.equal((await footer(page).textContent())?.trim(), '...');
+      await details(page).getByRole('button', { name: 'Tentar novamente' }).tap();
+      assert.equal(await footerText(page), 'CONTINUAR MISSÕES');
+      assert.equal(await details(page).getByText('Não foi possível carregar a vaga.').count(), 0);
+    });
+  });
+
+  describe('apply', () => {
+    const question = (page: Page) => page.locator('vemu-vacancy-question');
+    const page_ = (page: Page, id: string) => question(page).locator(`.question-page[data-question="${id}"]`);
+    const next = (page: Page) => question(page).locator('.question-next');
+
+    /** From the list (`fromList`) or the details' address, "CANDIDATAR-SE". */
+    const startApplying = async (id: string, phone?: 'android', fromList = false) => {
+      const page = await open(fromList ? '/vemu/tabs/vacancies' : `/vemu/vacancyDetails/${id}`, phone);
+      if (fromList) await page.locator(`vemu-vacancies-tab .vacancy-item[data-vacancy="${id}"]`).tap();
+      assert.equal(await footerText(page), 'CANDIDATAR-SE');
+      await footer(page).tap();
+      return page;
+    };
+
+    it('answers the five kinds, two photos and a video after a cancelled capture, and sends one application', async () => {
+      const page = await startApplying(V.questions, 'android');
+      await page.waitForURL(/#\/vemu\/vacancyQuestion\/?$/);
+      await page_(page, Q(1)).waitFor();
+      // An unanswered page is not passed.
+      await next(page).tap();
+      assert.equal(await page_(page, Q(1)).count(), 1);
+      await question(page).locator('textarea').fill('Gosto de cuidar das pessoas.');
+      await next(page).tap();
+      await page_(page, Q(2)).waitFor();
+      await page_(page, Q(2)).getByLabel('Tarde').check();
+      await next(page).tap();
+      await page_(page, Q(3)).waitFor();
+      await page_(page, Q(3)).getByLabel('Planilhas').check();
+      await page_(page, Q(3)).getByLabel('E-mail').check();
+      await next(page).tap();
+      await eventually(() => page_(page, Q(4)).locator('.scale-segment').count(), (n) => n === 5);
+      await page_(page, Q(4)).waitFor();
+      await page_(page, Q(4)).locator('.scale-segment[data-value="3"]').tap();
+      await next(page).tap();
+      await page_(page, Q(5)).waitFor();
+      await page_(page, Q(5)).locator('select').selectOption('Pelo app');
+      await next(page).tap();
+      for (const shown of [1, 2]) {
+        await page_(page, Q(6)).waitFor();
+      await page_(page, Q(6)).getByRole('button', { name: 'Selecionar Foto' }).tap();
+        await page.locator('ion-action-sheet button', { hasText: 'Câmera' }).tap();
+        await eventually(() => page_(page, Q(6)).locator('.question-picture').count(), (n) => n === shown);
+        await page.locator('ion-action-sheet').waitFor({ state: 'detached' });
+      }
+      await next(page).tap();
+      await eventually(async () => (await next(page).innerText()).trim(), (label) => label === 'ENVIAR MEUS DADOS');
+      await page.evaluate(() => window.vemuPhone!.setVideoCaptureResult({ cancel: true }));
+      await page_(page, Q(7)).waitFor();
+      await page_(page, Q(7)).getByRole('button', { name: 'Responder com Vídeo' }).tap();
+      await eventually(() => page.evaluate(() => window.vemuPhone!.calls().filter((c) => c.kind === 'videoCapture.captureVideo').length), (n) => n === 1);
+      await page.evaluate(() => window.vemuPhone!.setVideoCaptureResult({ files: [{ name: 'resposta.mp4', fullPath: 'file:///storage/emulated/0/DCIM/resposta.mp4', type: 'video/mp4', size: 2048 }] }));
+      await page_(page, Q(7)).getByRole('button', { name: 'Responder com Vídeo' }).tap();
+      await page_(page, Q(7)).getByText('Ok', { exact: true }).waitFor();
+      // The photo uploads answer late, so the sending page can be read.
+      await h.fault({ method: 'POST', path: '/v1/files/images/vacancy', delayMs: 1500, times: 2 });
+      await next(page).tap();
+      await question(page).getByText('POR FAVOR AGUARDE').waitFor();
+      await eventually(() => question(page).locator('.upload-name').allInnerTexts(), (rows) => rows.length === 3);
+      assert.deepEqual(await question(page).locator('.upload-name').allInnerTexts(), [
+        'Pergunta: Mostre seu local de estudo',
+        'Pergunta: Mostre seu local de estudo',
+        'Pergunta: Apresente-se em vídeo',
+      ]);
+      assert.equal(await question(page).locator('.question-footer').count(), 0);
+      await page.waitForURL(/#\/vemu\/vacancyConfirmed\/false$/);
+      await page.getByText('Você se candidatou com sucesso.').waitFor();
+
+      assert.equal((await h.requests({ method: 'POST', path: '/v1/files/images/vacancy' })).length, 2);
+      const videos = await h.requests({ method: 'POST', path: '/v1/files/videos/vacancyAnswerVideo' });
+      assert.equal(videos.length, 1);
+      assert.deepEqual(videos[0].query, { name: `${ANA.id}|${Q(7)}` });
+      const [post] = await candidatePosts();
+      const body = post.body as { vacancy: string; supplementaryQuestions: Record<string, unknown>[]; origin?: unknown };
+      assert.equal(body.vacancy, V.questions);
+      assert.equal('origin' in body, false);
+      const answers = body.supplementaryQuestions.map((q) => q['answer']);
+      assert.deepEqual(answers.slice(0, 5), ['Gosto de cuidar das pessoas.', 'Tarde', ['Planilhas', 'E-mail'], 4, 'Pelo app']);
+      const image = body.supplementaryQuestions[5] as { imageAnswers: string[]; answer: string[] };
+      assert.equal(image.imageAnswers.length, 2);
+      assert.ok(image.imageAnswers.every((data) => /^[A-Za-z0-9+/=]+$/.test(data)));
+      assert.equal(image.answer.length, 2);
+      assert.ok(image.answer.every((url) => url.startsWith('files/images/vacancy/')));
+      assert.equal((answers[6] as string[]).length, 1);
+      assert.match((answers[6] as string[])[0], /^files\/videos\/vacancyAnswerVideo\//);
+      assert.equal((await candidatePosts()).length, 1);
+      // TODO(axe): run the accessibility check on the questionnaire and the sent screen once e2e/support/axe.ts exists.
+    });
+
+    it('without questions: steps 0–1 give "Por favor aguarde!"; back and forward again sends nothing more', async () => {
+      const page = await startApplying(V.earlySteps, undefined, true);
+      await page.waitForURL(/#\/vemu\/vacancyConfirmed\/false$/);
+      await page.getByText('Por favor aguarde!').waitFor();
+      const posts = await candidatePosts();
+      assert.deepEqual(posts.map((r) => r.body), [{ vacancy: V.earlySteps, supplementaryQuestions: [] }]);
+      // Back (the desktop back key) to the questionnaire, which finds the vacancy applied and shows its details.
+      await page.keyboard.press('Alt+Control+,');
+      await page.waitForURL(new RegExp(`#/vemu/vacancyDetails/${V.earlySteps}$`));
+      assert.equal(await footerText(page), 'VOLTAR PARA VAGAS');
+      // Forward again, by the questionnaire's address: still applied, nothing sent.
+      await page.evaluate(() => (location.hash = '#/vemu/vacancyQuestion'));
+      await page.waitForURL(new RegExp(`#/vemu/vacancyDetails/${V.earlySteps}$`));
+      assert.equal((await candidatePosts()).length, 1);
+    });
+
+    it('without questions: listed up to step 3 and no scheduling in step 2 gives "Fique atento!"', async () => {
+      const page = await startApplying(V.laterStep);
+      await page.waitForURL(/#\/vemu\/vacancyConfirmed\/true$/);
+      await page.getByText('Fique atento!').waitFor();
+      await page.getByText('Você já está dentro do processo seletivo.').waitFor();
+      await page.locator('vemu-vacancy-confirmed').getByRole('button', { name: 'CONTINUAR ME QUALIFICANDO' }).tap();
+      await page.waitForURL(/#\/vemu\/tabs\/missions$/);
+    });
+
+    it('a failed application opens the error modal and the missions tab', async () => {
+      await h.fault({ method: 'POST', path: '/v1/vacancy/candidate', status: 500, body: { error: 'falha' } });
+      const page = await startApplying(V.earlySteps);
+      await page.getByText('O app encontrou um problema!').waitFor();
+      await page.waitForURL(/#\/vemu\/tabs\/missions$/);
+      assert.equal((await candidatePosts()).length, 1);
+    });
+  });
+});

@@ -1,0 +1,77 @@
+import { TestBed } from '@angular/core/testing';
+
+import { localFailure } from '../../frame/http/reply';
+import { RouteService } from '../../frame/navigation/route-service';
+import { VacancyFactory } from '../vacancy-factory';
+import { Vacancy } from '../vacancy-records';
+import { VacancyService } from '../vacancy-service';
+import { VacanciesTabController, countWord } from './vacancies-tab-controller';
+
+const flush = async () => {
+  for (let i = 0; i < 10; i++) await Promise.resolve();
+};
+const vacancy = (id: string, company: string): Vacancy => ({ _id: id, company: { _id: company, fantasyName: company.toUpperCase() } });
+
+describe('vacancies list', () => {
+  let replies: (() => Promise<{ data: Vacancy[] }>)[];
+  const service = { loadVacancies: vi.fn((_type: string) => replies.shift()!()) };
+  const routes = { goToRoute: vi.fn(() => Promise.resolve(true)) };
+  const holder = { setVacancy: vi.fn() };
+
+  beforeEach(() => {
+    vi.clearAllMocks();
+    vi.spyOn(console, 'warn').mockImplementation(() => undefined);
+    TestBed.configureTestingModule({
+      providers: [
+        { provide: VacancyService, useValue: service },
+        { provide: RouteService, useValue: routes },
+        { provide: VacancyFactory, useValue: holder },
+      ],
+    });
+    TestBed.overrideComponent(VacanciesTabController, { set: { template: '', imports: [] } });
+  });
+
+  const build = async (...answers: (Vacancy[] | Error)[]) => {
+    replies = answers.map((answer) => () => (answer instanceof Error ? Promise.reject(answer) : Promise.resolve({ data: answer })));
+    const screen = TestBed.createComponent(VacanciesTabController).componentInstance;
+    await flush();
+    return screen;
+  };
+
+  it('a failed first load stops at the message; a retry with the current type loads', async () => {
+    const screen = await build(localFailure('não é uma lista'), [vacancy('a', 'c1')]);
+    expect(screen.failed()).toBe(true);
+    expect(screen.filteredVacancies()).toBeUndefined();
+    await screen.loadVacancies();
+    expect(service.loadVacancies.mock.calls.map(([type]) => type)).toEqual(['allVacancies', 'allVacancies']);
+    expect(screen.failed()).toBe(false);
+    expect(screen.filteredVacancies()?.map((v) => v._id)).toEqual(['a']);
+  });
+
+  it('a cell chooses its company and shows its vacancies; a new list without it resets the choice', async () => {
+    const screen = await build([vacancy('a', 'c1'), vacancy('b', 'c2'), vacancy('c', 'c1')], [vacancy('d', 'c2')]);
+    screen.setShowBy('companies');
+    screen.selectCompany(screen.vacanciesByCompanies()[0]);
+    expect(screen.showBy()).toBe('vacancies');
+    expect(screen.filteredVacancies()?.map((v) => v._id)).toEqual(['a', 'c']);
+    screen.chooseType('vacancyInProgress');
+    await flush();
+    expect(service.loadVacancies).toHaveBeenLastCalledWith('vacancyInProgress');
+    expect(screen.companyFilter()).toBeUndefined();
+    expect(screen.filteredVacancies()?.map((v) => v._id)).toEqual(['d']);
+  });
+
+  it('a tap holds the vacancy as listed and opens its details', async () => {
+    const screen = await build([vacancy('a', 'c1')]);
+    const listed = screen.filteredVacancies()![0];
+    screen.goToVacancy(listed);
+    expect(holder.setVacancy).toHaveBeenCalledWith(listed);
+    expect(routes.goToRoute).toHaveBeenCalledWith('vacancyDetails', { id: 'a' });
+  });
+
+  it.each([
+    [0, 'VAGA'],
+    [1, 'VAGA'],
+    [2, 'VAGAS'],
+  ])('%i takes %s', (count, word) => expect(countWord(count, 'VAGA', 'VAGAS')).toBe(word));
+});
