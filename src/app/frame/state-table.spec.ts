@@ -67,7 +67,8 @@ describe('StateTable', () => {
   it('resolves every state of the app to an address that leads back to it', () => {
     for (const state of STATES_TABLE.states) {
       if (state.abstract) continue;
-      const url = STATES_TABLE.url(state.name, { id: '7' });
+      // A value for every parameter its address names.
+      const url = STATES_TABLE.url(state.name, new Proxy({}, { get: () => '7' }));
       expect(STATES_TABLE.matchUrl(url)).toBe(state.name);
     }
     expect(STATES_TABLE.has(FALLBACK_ADDRESS)).toBe(true);

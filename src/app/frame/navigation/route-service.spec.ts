@@ -22,7 +22,7 @@ describe('RouteService.goToRoute', () => {
     expect(nav[method === 'navigateRoot' ? 'navigateForward' : 'navigateRoot']).not.toHaveBeenCalled();
   });
 
-  it.each(['vemu.tabs.cv', 'testDetails', 'updateApp'])('refuses %s, which names no state, and stays', async (name) => {
+  it.each(['vemu.tabs.cv', 'noSuchScreen', 'updateApp'])('refuses %s, which names no state, and stays', async (name) => {
     await expect(TestBed.inject(RouteService).goToRoute(name)).rejects.toBeInstanceOf(UnknownStateError);
     expect(nav.navigateForward).not.toHaveBeenCalled();
     expect(nav.navigateRoot).not.toHaveBeenCalled();

@@ -32,7 +32,10 @@ const load = () => Promise.resolve(Blank);
  * app does not have yet (the tests' stand-ins for later subsystems).
  */
 export function appStates(extra: readonly Omit<StateDef, 'load'>[] = []): StateTable {
-  return new StateTable([...STATES_TABLE.states, ...extra].map((state) => ({ ...state, load })));
+  // A screen shaped by the test replaces the app's state of the same name.
+  const named = new Set(extra.map((state) => state.name));
+  const own = STATES_TABLE.states.filter((state) => !named.has(state.name));
+  return new StateTable([...own, ...extra].map((state) => ({ ...state, load })));
 }
 
 export const TEST_STATES = appStates([{ name: 'vemu.vacancyDetails', url: '/vacancy/:id', params: { tab: 'about' } }]);

@@ -55,9 +55,7 @@ describe('prerequisites list', () => {
     const el = render([entry]);
     rows(el)[0].click();
     await settle();
-    // The test details state is not registered: the router refuses it and nothing navigates.
-    const lessonUrl = url?.startsWith('/vemu/lessonDetails') ? url : undefined;
-    expect(frame.nav.navigateForward.mock.calls).toEqual(lessonUrl ? [[lessonUrl]] : []);
+    expect(frame.nav.navigateForward.mock.calls).toEqual(url ? [[url]] : []);
   });
 
   it.each<[string, string, string | undefined]>([
