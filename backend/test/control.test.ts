@@ -98,7 +98,7 @@ describe('faults', () => {
 
   it('after handling: the request does its work, only its reply is replaced', async () => {
     const send = (message: string) =>
-      app.inject({ method: 'POST', url: '/v1/contact', headers: bearer(ANA.token), payload: { subject: 'Dúvida', message } });
+      app.inject({ method: 'POST', url: '/v1/contact', headers: bearer(ANA.token), payload: { reason: 'Dúvidas', message } });
     await fault({ method: 'POST', path: '/v1/contact', afterHandling: true, status: 504, body: { error: 'gateway' } });
     const replaced = await send('primeira');
     expect(replaced.statusCode).toBe(504);
@@ -172,13 +172,13 @@ describe('request log', () => {
   });
 
   const contact = (headers: Record<string, string>, message = 'Olá') =>
-    app.inject({ method: 'POST', url: '/v1/contact', headers, payload: { subject: 'Dúvida', message } });
+    app.inject({ method: 'POST', url: '/v1/contact', headers, payload: { reason: 'Dúvidas', message } });
 
   it('keeps no body of a request refused for its token', async () => {
     await contact({});
     await contact(bearer('unknown'));
     await contact(bearer(ANA.token));
-    expect((await log()).map((entry: { body: unknown }) => entry.body)).toEqual([null, null, { subject: 'Dúvida', message: 'Olá' }]);
+    expect((await log()).map((entry: { body: unknown }) => entry.body)).toEqual([null, null, { reason: 'Dúvidas', message: 'Olá' }]);
   });
 
   it('keeps the latest entries within the count and the size of their bodies', async () => {

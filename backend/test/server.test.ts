@@ -91,7 +91,7 @@ describe('the listening server', () => {
         fetch(`${base}/v1/contact`, {
           method: 'POST',
           headers: { 'content-type': 'application/json', authorization: `Bearer ${ANA.token}` },
-          body: JSON.stringify({ subject: 'Dúvida', message: 'Olá' }),
+          body: JSON.stringify({ reason: 'Dúvidas', message: 'Olá' }),
         });
       await expect(contact()).rejects.toThrow();
       expect((await contact()).status).toBe(200);

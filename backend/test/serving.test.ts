@@ -62,7 +62,7 @@ describe('the built app', () => {
 });
 
 describe('security headers', () => {
-  const contact = { method: 'POST' as const, url: '/v1/contact', headers: bearer(ANA.token), payload: { subject: 'a', message: 'b' } };
+  const contact = { method: 'POST' as const, url: '/v1/contact', headers: bearer(ANA.token), payload: { reason: 'Dúvidas', message: 'b' } };
   it.each([
     ['the page', { url: '/' }, 200, "'none'"],
     ['a hashed script', { url: '/main-OD33FQOL.js' }, 200, "'none'"],
@@ -111,7 +111,7 @@ describe('bad requests', () => {
 
   it('still takes JSON of ordinary depth, with brackets inside texts not counted', async () => {
     const message = '['.repeat(500);
-    const response = await app.inject({ ...{ method: 'POST', url: '/v1/contact' }, headers: { ...bearer(ANA.token), 'content-type': 'application/json' }, payload: JSON.stringify({ subject: deep(10), message }) });
+    const response = await app.inject({ ...{ method: 'POST', url: '/v1/contact' }, headers: { ...bearer(ANA.token), 'content-type': 'application/json' }, payload: JSON.stringify({ reason: 'Dúvidas', subject: deep(10), message }) });
     expect(response.statusCode).toBe(200);
   });
 });
