@@ -1,6 +1,6 @@
 import { HttpTestingController } from '@angular/common/http/testing';
 import { TestBed } from '@angular/core/testing';
-import { ModalController } from '@ionic/angular';
+import { ModalController } from '@ionic/angular/modal-controller';
 
 import { MessageModalFactory } from '../../frame/modals/message-modal-factory';
 import { UserFactory } from '../../frame/session/user-factory';

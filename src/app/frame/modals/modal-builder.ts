@@ -1,5 +1,5 @@
 import { Injectable, Injector, Type, inject } from '@angular/core';
-import { ModalController } from '@ionic/angular';
+import { ModalController } from '@ionic/angular/modal-controller';
 
 /** What the app asks of a modal of the UI kit (an `ion-modal` element, once built). */
 export interface ModalHandle {
