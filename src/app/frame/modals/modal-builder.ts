@@ -1,5 +1,7 @@
-import { Injectable, Injector, Type, inject } from '@angular/core';
-import { ModalController } from '@ionic/angular/modal-controller';
+import { EnvironmentInjector, Injectable, InjectionToken, Injector, Type, createEnvironmentInjector, inject } from '@angular/core';
+import type { ModalController } from '@ionic/angular/modal-controller';
+
+import { UI_KIT } from '../startup/ui-kit';
 
 /** What the app asks of a modal of the UI kit (an `ion-modal` element, once built). */
 export interface ModalHandle {
@@ -18,6 +20,11 @@ export interface ModalSetup {
   /** Where the modal's component finds what it injects, when not the app's own injector. */
   injector?: Injector;
 }
+
+/** What builds the modals in place of the UI kit's controller, used at once when provided (tests). */
+export const MODAL_STAND_IN = new InjectionToken<{ create(options: ModalOptions): Promise<ModalHandle> }>('MODAL_STAND_IN');
+
+type ModalOptions = Parameters<ModalController['create']>[0];
 
 /** The mark the page carries while a modal is shown; removed so the page takes input at once. */
 export const MODAL_OPEN = 'modal-open';
@@ -39,22 +46,37 @@ export class NoModalController extends Error {
 }
 
 /**
- * Builds modals through the UI kit's `ModalController`. The controller is looked up at
- * each build, so that pieces holding a factory can exist where no UI kit is set up.
+ * Builds modals through the UI kit's `ModalController`. The controller's code (and the
+ * modal element's) loads with the first modal built, not with the first screen. A stand-in
+ * or a controller provided by name is used first; otherwise one is made where the app set
+ * the UI kit up, so that pieces holding a factory can exist where no UI kit is set up.
  */
 @Injectable({ providedIn: 'root' })
 export class ModalBuilder {
   private readonly injector = inject(Injector);
+  private controller?: Promise<ModalController | null>;
 
   create(setup: ModalSetup): Promise<ModalHandle> {
-    const controller = this.injector.get(ModalController, null);
-    if (!controller) return Promise.reject(new NoModalController());
-    return controller.create({
+    const options: ModalOptions = {
       component: setup.component,
       cssClass: [FULL_MODAL, ...[setup.cssClass ?? []].flat()],
       animated: setup.animated ?? true,
       backdropDismiss: setup.backdropDismiss ?? false,
       ...(setup.injector ? { injector: setup.injector } : {}),
+    };
+    const standIn = this.injector.get(MODAL_STAND_IN, null);
+    if (standIn) return standIn.create(options);
+    return (this.controller ??= this.loadController()).then((controller) => {
+      if (!controller) throw new NoModalController();
+      return controller.create(options);
     });
+  }
+
+  private async loadController(): Promise<ModalController | null> {
+    const { ModalController } = await import('@ionic/angular/modal-controller');
+    const given = this.injector.get(ModalController, null);
+    if (given) return given;
+    if (!this.injector.get(UI_KIT)) return null;
+    return createEnvironmentInjector([ModalController], this.injector.get(EnvironmentInjector)).get(ModalController);
   }
 }
