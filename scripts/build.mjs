@@ -16,8 +16,12 @@ import { ensureDependencies, root, run } from './ensure-deps.mjs';
 const target = process.argv[2] ?? 'production';
 ensureDependencies();
 
+// The builder merges the many small lazy chunks into fewer, larger ones, so that a screen
+// loads in few requests.
+const builder = { NG_BUILD_OPTIMIZE_CHUNKS: '1' };
+
 if (target === 'demo') {
-  run('npx', ['ng', 'build', '--configuration', 'demo']);
+  run('npx', ['ng', 'build', '--configuration', 'demo'], builder);
 } else if (target === 'production') {
   const env = process.env;
   const missing = ['VEMU_API_URL', 'VEMU_CLIENT_SECRET', 'VEMU_MAPS_KEY', 'VEMU_JOB_PORTAL_BASE'].filter((k) => !env[k]);
@@ -39,7 +43,7 @@ if (target === 'demo') {
     mapsKey: env.VEMU_MAPS_KEY,
     jobPortalBase: env.VEMU_JOB_PORTAL_BASE,
   };
-  run('npx', ['ng', 'build', '--configuration', 'production', '--define', `VEMU_SETTINGS=${JSON.stringify(settings)}`]);
+  run('npx', ['ng', 'build', '--configuration', 'production', '--define', `VEMU_SETTINGS=${JSON.stringify(settings)}`], builder);
   allowHostsInPolicy(path.join(root, 'dist/vemu/index.html'), settings);
 } else {
   console.error(`Unknown build target "${target}" (demo or production)`);

@@ -13,12 +13,26 @@ export interface ModalHandle {
 }
 
 export interface ModalSetup {
-  component: Type<unknown>;
+  /** The modal's component, or where to load it from when its code should wait for the first build. */
+  component: Type<unknown> | ComponentLoader;
   cssClass?: string | string[];
   animated?: boolean;
   backdropDismiss?: boolean;
   /** Where the modal's component finds what it injects, when not the app's own injector. */
   injector?: Injector;
+}
+
+/** Loads a modal's component with its first build (its code stays off the first screen). */
+export class ComponentLoader {
+  private loading?: Promise<Type<unknown>>;
+  /** The component, once loaded. */
+  loaded?: Type<unknown>;
+
+  constructor(private readonly load: () => Promise<Type<unknown>>) {}
+
+  component(): Promise<Type<unknown>> {
+    return (this.loading ??= this.load().then((type) => (this.loaded = type)));
+  }
 }
 
 /** What builds the modals in place of the UI kit's controller, used at once when provided (tests). */
@@ -57,19 +71,25 @@ export class ModalBuilder {
   private controller?: Promise<ModalController | null>;
 
   create(setup: ModalSetup): Promise<ModalHandle> {
-    const options: ModalOptions = {
-      component: setup.component,
+    const options = (component: Type<unknown>): ModalOptions => ({
+      component,
       cssClass: [FULL_MODAL, ...[setup.cssClass ?? []].flat()],
       animated: setup.animated ?? true,
       backdropDismiss: setup.backdropDismiss ?? false,
       ...(setup.injector ? { injector: setup.injector } : {}),
-    };
-    const standIn = this.injector.get(MODAL_STAND_IN, null);
-    if (standIn) return standIn.create(options);
-    return (this.controller ??= this.loadController()).then((controller) => {
-      if (!controller) throw new NoModalController();
-      return controller.create(options);
     });
+    const standIn = this.injector.get(MODAL_STAND_IN, null);
+    const component = setup.component instanceof ComponentLoader ? (setup.component.loaded ?? setup.component) : setup.component;
+    if (standIn) {
+      if (!(component instanceof ComponentLoader)) return standIn.create(options(component));
+      return component.component().then((loaded) => standIn.create(options(loaded)));
+    }
+    return Promise.all([(this.controller ??= this.loadController()), component instanceof ComponentLoader ? component.component() : component]).then(
+      ([controller, loaded]) => {
+        if (!controller) throw new NoModalController();
+        return controller.create(options(loaded));
+      },
+    );
   }
 
   private async loadController(): Promise<ModalController | null> {
