@@ -30,8 +30,15 @@ export class ComponentLoader {
 
   constructor(private readonly load: () => Promise<Type<unknown>>) {}
 
+  /** The component; a failed load is tried again at the next build. */
   component(): Promise<Type<unknown>> {
-    return (this.loading ??= this.load().then((type) => (this.loaded = type)));
+    return (this.loading ??= this.load().then(
+      (type) => (this.loaded = type),
+      (error: unknown) => {
+        this.loading = undefined;
+        throw error;
+      },
+    ));
   }
 }
 
@@ -84,7 +91,12 @@ export class ModalBuilder {
       if (!(component instanceof ComponentLoader)) return standIn.create(options(component));
       return component.component().then((loaded) => standIn.create(options(loaded)));
     }
-    return Promise.all([(this.controller ??= this.loadController()), component instanceof ComponentLoader ? component.component() : component]).then(
+    this.controller ??= this.loadController().catch((error: unknown) => {
+      // Tried again at the next build.
+      this.controller = undefined;
+      throw error;
+    });
+    return Promise.all([this.controller, component instanceof ComponentLoader ? component.component() : component]).then(
       ([controller, loaded]) => {
         if (!controller) throw new NoModalController();
         return controller.create(options(loaded));
