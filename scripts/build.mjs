@@ -22,7 +22,7 @@ const builder = { NG_BUILD_OPTIMIZE_CHUNKS: '1' };
 
 if (target === 'demo') {
   run('npx', ['ng', 'build', '--configuration', 'demo'], builder);
-  preloadFirstScreen(path.join(root, 'dist/demo'));
+  startAfterFirstPaint(path.join(root, 'dist/demo'));
 } else if (target === 'production') {
   const env = process.env;
   const missing = ['VEMU_API_URL', 'VEMU_CLIENT_SECRET', 'VEMU_MAPS_KEY', 'VEMU_JOB_PORTAL_BASE'].filter((k) => !env[k]);
@@ -46,27 +46,31 @@ if (target === 'demo') {
   };
   run('npx', ['ng', 'build', '--configuration', 'production', '--define', `VEMU_SETTINGS=${JSON.stringify(settings)}`], builder);
   allowHostsInPolicy(path.join(root, 'dist/vemu/index.html'), settings);
-  preloadFirstScreen(path.join(root, 'dist/vemu'));
+  startAfterFirstPaint(path.join(root, 'dist/vemu'));
 } else {
   console.error(`Unknown build target "${target}" (demo or production)`);
   process.exit(1);
 }
 
 /**
- * The page fetches the chunk of the signed-out home screen (the first screen of a new
- * user) together with the main one instead of after it: the main chunk's lazy import of
- * `HomeController` names the file.
+ * The page paints its opening screen before the app's code runs: the main script is
+ * started by `start.js` after the first frame. The chunk of the signed-out home screen
+ * (the first screen of a new user), found by the main chunk's lazy import of
+ * `HomeController`, is fetched together with the main one instead of after it.
  */
-function preloadFirstScreen(dir) {
+function startAfterFirstPaint(dir) {
   const indexFile = path.join(dir, 'index.html');
-  const html = readFileSync(indexFile, 'utf8');
-  const main = html.match(/src="(main-[\w-]+\.js)"/)?.[1];
-  const chunk = main && readFileSync(path.join(dir, main), 'utf8').match(/import\(["'`]\.\/(chunk-[\w-]+\.js)["'`]\)\.then\(\(?(\w+)\)?=>\2\.HomeController\)/)?.[1];
-  if (!chunk) {
-    console.warn('The home screen\'s chunk was not found: it is not preloaded');
+  let html = readFileSync(indexFile, 'utf8');
+  const main = html.match(/<script src="(main-[\w-]+\.js)" type="module"><\/script>/)?.[1];
+  if (!main) {
+    console.warn('The main script was not found in index.html: the page starts it at once');
     return;
   }
-  writeFileSync(indexFile, html.replace('</head>', `\n  <link rel="modulepreload" href="${chunk}">\n</head>`));
+  html = html.replace(/<script src="main-[\w-]+\.js" type="module"><\/script>/, `<script src="start.js" data-main="${main}" defer></script>`);
+  const home = readFileSync(path.join(dir, main), 'utf8').match(/import\(["'`]\.\/(chunk-[\w-]+\.js)["'`]\)\.then\(\(?(\w+)\)?=>\2\.HomeController\)/)?.[1];
+  if (home) html = html.replace('</head>', `  <link rel="modulepreload" href="${home}">\n</head>`);
+  else console.warn('The home screen\'s chunk was not found: it is not preloaded');
+  writeFileSync(indexFile, html);
 }
 
 /**
