@@ -78,6 +78,19 @@ describe('accessibility: every screen passes axe (WCAG 2.2 AA)', () => {
     await expectNoAxeViolations(page, 'ranking tab');
   });
 
+  it('the side menu and the CV tab', async () => {
+    const page = await signedIn(h, ANA);
+    await page.getByRole('button', { name: 'Menu' }).tap();
+    await page.locator('ion-menu.vemu-menu.show-menu').waitFor();
+    await still(page);
+    await expectNoAxeViolations(page, 'side menu');
+    await page.locator('.menu-item', { hasText: 'Jornada' }).tap();
+    await page.waitForURL(/#\/vemu\/tabs\/cv$/);
+    await page.locator('ion-menu.vemu-menu.show-menu').waitFor({ state: 'detached' });
+    await still(page);
+    await expectNoAxeViolations(page, 'CV tab');
+  });
+
   it('a lesson playing a quiz', async () => {
     const page = await signedIn(h, ANA);
     await showMission(page, MISSION.ana.communication);
