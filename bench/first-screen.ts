@@ -9,6 +9,8 @@ export const firstScreen: Bench = {
     try {
       const page = await browser.newPage({ viewport: { width: 360, height: 640 } });
       const scripts: { url: string; raw: number; gzip: number }[] = [];
+      let requests = 0;
+      page.on('request', () => requests++);
       page.on('response', async (response) => {
         if (response.request().resourceType() !== 'script') return;
         const body = await response.body().catch(() => Buffer.alloc(0));
@@ -20,7 +22,7 @@ export const firstScreen: Bench = {
       for (const s of scripts.sort((a, b) => b.raw - a.raw)) {
         console.log(`  ${s.url.padEnd(40)} ${kb(s.raw).padStart(10)} raw ${kb(s.gzip).padStart(10)} gzip`);
       }
-      console.log(`  first screen: ${scripts.length} scripts, ${kb(raw)} raw, ${kb(zipped)} gzip (screen ${page.url().split('#')[1] ?? '/'})`);
+      console.log(`  first screen: ${scripts.length} scripts, ${kb(raw)} raw, ${kb(zipped)} gzip, ${requests} requests (screen ${page.url().split('#')[1] ?? '/'})`);
     } finally {
       await browser.close();
     }

@@ -18,8 +18,13 @@ import { ensureDependencies, root, run } from './ensure-deps.mjs';
 const target = process.argv[2] ?? 'production';
 ensureDependencies();
 
+// The builder merges the many small lazy chunks into fewer, larger ones, so that a screen
+// loads in few requests.
+const builder = { NG_BUILD_OPTIMIZE_CHUNKS: '1' };
+
 if (target === 'demo') {
-  run('npx', ['ng', 'build', '--configuration', 'demo']);
+  run('npx', ['ng', 'build', '--configuration', 'demo'], builder);
+  startAfterFirstPaint(path.join(root, 'dist/demo'));
   precompress(path.join(root, 'dist/demo'));
 } else if (target === 'production') {
   const env = process.env;
@@ -42,11 +47,34 @@ if (target === 'demo') {
     mapsKey: env.VEMU_MAPS_KEY,
     jobPortalBase: env.VEMU_JOB_PORTAL_BASE,
   };
-  run('npx', ['ng', 'build', '--configuration', 'production', '--define', `VEMU_SETTINGS=${JSON.stringify(settings)}`]);
+  run('npx', ['ng', 'build', '--configuration', 'production', '--define', `VEMU_SETTINGS=${JSON.stringify(settings)}`], builder);
   allowHostsInPolicy(path.join(root, 'dist/vemu/index.html'), settings);
+  startAfterFirstPaint(path.join(root, 'dist/vemu'));
+  precompress(path.join(root, 'dist/vemu'));
 } else {
   console.error(`Unknown build target "${target}" (demo or production)`);
   process.exit(1);
+}
+
+/**
+ * The page paints its opening screen before the app's code runs: the main script is
+ * started by `start.js` after the first frame. The chunk of the signed-out home screen
+ * (the first screen of a new user), found by the main chunk's lazy import of
+ * `HomeController`, is fetched together with the main one instead of after it.
+ */
+function startAfterFirstPaint(dir) {
+  const indexFile = path.join(dir, 'index.html');
+  let html = readFileSync(indexFile, 'utf8');
+  const main = html.match(/<script src="(main-[\w-]+\.js)" type="module"><\/script>/)?.[1];
+  if (!main) {
+    console.warn('The main script was not found in index.html: the page starts it at once');
+    return;
+  }
+  html = html.replace(/<script src="main-[\w-]+\.js" type="module"><\/script>/, `<script src="start.js" data-main="${main}" defer></script>`);
+  const home = readFileSync(path.join(dir, main), 'utf8').match(/import\(["'`]\.\/(chunk-[\w-]+\.js)["'`]\)\.then\(\(?(\w+)\)?=>\2\.HomeController\)/)?.[1];
+  if (home) html = html.replace('</head>', `  <link rel="modulepreload" href="${home}">\n</head>`);
+  else console.warn('The home screen\'s chunk was not found: it is not preloaded');
+  writeFileSync(indexFile, html);
 }
 
 /**

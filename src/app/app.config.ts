@@ -7,12 +7,13 @@ import {
   provideZonelessChangeDetection,
 } from '@angular/core';
 import { RouteReuseStrategy, provideRouter, withDisabledInitialNavigation, withHashLocation } from '@angular/router';
-import { IonicRouteStrategy, provideIonicAngular } from '@ionic/angular';
+import { IonicRouteStrategy } from '@ionic/angular/ionic-route-strategy';
 
 import { requestFilter } from './frame/http/request-filter';
 import { FALLBACK_ADDRESS, STATES_TABLE } from './frame/states';
 import { QuietErrorHandler } from './frame/startup/quiet-error-handler';
 import { configureNativeChrome } from './frame/startup/native-chrome';
+import { provideUiKit } from './frame/startup/ui-kit';
 import { KeyboardBridge, PhoneBridge, StatusBarBridge } from './platform/bridge';
 import { providePhoneBridge } from './platform/provide-phone-bridge';
 import { LocalStore } from './shared/local-store';
@@ -22,7 +23,7 @@ export const appConfig: ApplicationConfig = {
     provideZonelessChangeDetection(),
     { provide: ErrorHandler, useClass: QuietErrorHandler },
     providePhoneBridge(),
-    provideIonicAngular({
+    provideUiKit({
       // The back button of the navigation bar shows neither text nor icon.
       backButtonText: '',
       scrollAssist: false,

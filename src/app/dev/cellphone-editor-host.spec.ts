@@ -1,5 +1,4 @@
 import { TestBed } from '@angular/core/testing';
-import { ModalController } from '@ionic/angular';
 
 import { CELLPHONE_VALIDATED, CellphoneDirectiveController } from '../account/editors/cellphone-directive-controller';
 import { accountDoubles, fakeModalController } from '../account/testing/account-testing';
@@ -11,6 +10,7 @@ import { STATES_TABLE } from '../frame/states';
 import { User } from '../shared/records';
 import { ScopeEvents } from '../shared/scope-events';
 import { CellphoneEditorHost } from './cellphone-editor-host';
+import { MODAL_STAND_IN } from '../frame/modals/modal-builder';
 
 describe('the cell-phone editor test host', () => {
   const user: User = { _id: 'u1', contact: { cellphone: { number: '21998765432', verified: false } } };
@@ -20,7 +20,7 @@ describe('the cell-phone editor test host', () => {
     TestBed.configureTestingModule({
       providers: [
         ...doubles.providers,
-        { provide: ModalController, useValue: fakeModalController().controller },
+        { provide: MODAL_STAND_IN, useValue: fakeModalController().controller },
         { provide: UserService, useValue: { getValidationCodeViaSMS: vi.fn(() => Promise.resolve({})) } },
         { provide: LoginService, useValue: { validateValidationCode: vi.fn(() => Promise.resolve({})) } },
         { provide: UserFactory, useValue: { getUser: () => user } },

@@ -1,6 +1,6 @@
 import { ChangeDetectionStrategy, Component, DestroyRef, inject, signal, viewChild } from '@angular/core';
 import { FormsModule } from '@angular/forms';
-import { IonContent } from '@ionic/angular';
+import { IonContent } from '@ionic/angular/ion-content';
 
 import { CELLPHONE_VALIDATED, CellphoneDirectiveController } from '../account/editors/cellphone-directive-controller';
 import { LoadingFactory } from '../frame/modals/loading-factory';

@@ -1,7 +1,6 @@
 import { ChangeDetectionStrategy, Component, signal, viewChild } from '@angular/core';
 import { ComponentFixture, TestBed } from '@angular/core/testing';
 import { FormsModule, NgForm } from '@angular/forms';
-import { ModalController } from '@ionic/angular';
 
 import { LoginService } from '../../frame/session/login-service';
 import { UserService } from '../../frame/session/user-service';
@@ -13,6 +12,7 @@ import { CELLPHONE_VALIDATED, CellphoneDirectiveController } from './cellphone-d
 import { CODE_MODAL_HOST } from './code-modal-host';
 import { EmailDirective } from './email-directive';
 import { PasswordDirective } from './password-directive';
+import { MODAL_STAND_IN } from '../../frame/modals/modal-builder';
 
 type Section = 'email' | 'cellphone' | 'newPassword';
 
@@ -96,7 +96,7 @@ describe('credential editors in the profile modal', () => {
     TestBed.configureTestingModule({
       providers: [
         ...doubles.providers,
-        { provide: ModalController, useValue: fake.controller },
+        { provide: MODAL_STAND_IN, useValue: fake.controller },
         { provide: UserService, useValue: userService },
         { provide: LoginService, useValue: loginService },
       ],

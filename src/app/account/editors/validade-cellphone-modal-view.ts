@@ -1,5 +1,8 @@
 import { AfterViewInit, ChangeDetectionStrategy, Component, OnDestroy, inject } from '@angular/core';
-import { IonContent, IonFooter, IonHeader, IonToolbar } from '@ionic/angular';
+import { IonContent } from '@ionic/angular/ion-content';
+import { IonFooter } from '@ionic/angular/ion-footer';
+import { IonHeader } from '@ionic/angular/ion-header';
+import { IonToolbar } from '@ionic/angular/ion-toolbar';
 
 import { SmsCodeForm } from '../sms/sms-code-form';
 import { CODE_MODAL_HOST } from './code-modal-host';

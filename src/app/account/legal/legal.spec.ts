@@ -1,6 +1,5 @@
 import { CUSTOM_ELEMENTS_SCHEMA, Type } from '@angular/core';
 import { TestBed } from '@angular/core/testing';
-import { ModalController } from '@ionic/angular';
 
 import { settle } from '../../frame/testing/frame-testing';
 import { LogoBar } from '../shared/logo-bar';
@@ -10,6 +9,7 @@ import { PrivacyPolicyModalController } from './privacy-policy-modal-controller'
 import { PrivacyPolicyModalFactory } from './privacy-policy-modal-factory';
 import { ServiceTermsModalController } from './service-terms-modal-controller';
 import { ServiceTermsModalFactory } from './service-terms-modal-factory';
+import { MODAL_STAND_IN } from '../../frame/modals/modal-builder';
 
 describe('terms of use and privacy policy', () => {
   let created: FakeModal[];
@@ -20,7 +20,7 @@ describe('terms of use and privacy policy', () => {
     vi.spyOn(console, 'warn').mockImplementation(() => undefined);
     const modals = fakeModalController();
     created = modals.created;
-    TestBed.configureTestingModule({ providers: [{ provide: ModalController, useValue: modals.controller }] });
+    TestBed.configureTestingModule({ providers: [{ provide: MODAL_STAND_IN, useValue: modals.controller }] });
     for (const view of [ServiceTermsModalController, PrivacyPolicyModalController]) {
       TestBed.overrideComponent(view, { set: { imports: [LogoBar], schemas: [CUSTOM_ELEMENTS_SCHEMA] } });
     }

@@ -1,6 +1,5 @@
 import { HttpTestingController } from '@angular/common/http/testing';
 import { TestBed } from '@angular/core/testing';
-import { ModalController } from '@ionic/angular';
 
 import { MessageModalFactory } from '../../frame/modals/message-modal-factory';
 import { UserFactory } from '../../frame/session/user-factory';
@@ -11,6 +10,7 @@ import { ForgotPasswordModalController } from './forgot-password-modal-controlle
 import { ForgotPasswordModalFactory } from './forgot-password-modal-factory';
 import { PasswordModalController } from './password-modal-controller';
 import { PasswordModalFactory } from './password-modal-factory';
+import { MODAL_STAND_IN } from '../../frame/modals/modal-builder';
 
 const ANA = { _id: 'u1', username: '20240001', basicInformation: { name: 'Ana' }, forceToChangePassword: true };
 
@@ -37,7 +37,7 @@ describe('password modals', () => {
     created = modals.created;
     frame = configureFrameTesting({}, [
       { provide: MessageModalFactory, useValue: messageModal },
-      { provide: ModalController, useValue: modals.controller },
+      { provide: MODAL_STAND_IN, useValue: modals.controller },
     ]);
     http = backEnd();
     await loadedStore();

@@ -1,5 +1,4 @@
 import { TestBed } from '@angular/core/testing';
-import { ModalController } from '@ionic/angular';
 
 import { configureFrameTesting, loadedStore, seedStore, settle } from '../../frame/testing/frame-testing';
 import { RootScope } from '../../shared/root-scope';
@@ -7,6 +6,7 @@ import { FakeModal, accountDoubles, fakeModalController } from '../testing/accou
 import { SIGN_UP_OPENING, SignUpModalController } from './sign-up-modal-controller';
 import { SignUpModalFactory } from './sign-up-modal-factory';
 import { SignUpModalView } from './sign-up-modal-view';
+import { MODAL_STAND_IN } from '../../frame/modals/modal-builder';
 
 describe('SignUpModalFactory', () => {
   let created: FakeModal[];
@@ -19,7 +19,7 @@ describe('SignUpModalFactory', () => {
     seedStore({});
     const modals = fakeModalController();
     created = modals.created;
-    configureFrameTesting({}, [...accountDoubles().providers, { provide: ModalController, useValue: modals.controller }]);
+    configureFrameTesting({}, [...accountDoubles().providers, { provide: MODAL_STAND_IN, useValue: modals.controller }]);
     await loadedStore();
     factory = TestBed.inject(SignUpModalFactory);
   });

@@ -1,5 +1,5 @@
 import { TestBed } from '@angular/core/testing';
-import { NavController } from '@ionic/angular';
+import { NavController } from '@ionic/angular/nav-controller';
 
 import { ImageCacheService } from '../images/image-cache-service';
 import { LoadingFactory } from '../modals/loading-factory';

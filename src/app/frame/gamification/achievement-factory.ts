@@ -2,10 +2,12 @@ import { Injectable, inject } from '@angular/core';
 
 import { Achievement, UserAchievement } from '../../shared/records';
 import { RootScope } from '../../shared/root-scope';
-import { ModalBuilder, TOP_MODAL } from '../modals/modal-builder';
+import { ComponentLoader, ModalBuilder, TOP_MODAL } from '../modals/modal-builder';
 import { ModalSlot, OwnedModal, SlotModalOwner } from '../modals/owned-modal';
 import { LOGGOUT } from '../session/login-factory';
-import { BadgeModalController } from './badge-modal-controller';
+
+/** The badge's view loads with the first badge shown. */
+export const BADGE_MODAL = new ComponentLoader(() => import('./badge-modal-controller').then((m) => m.BadgeModalController));
 
 /**
  * Holds the achievements waiting to be shown as badges, the one being shown, and the
@@ -18,7 +20,7 @@ export class AchievementFactory extends SlotModalOwner {
   private pending: UserAchievement[] = [];
   private current: Achievement | undefined;
   protected readonly modal = new ModalSlot(
-    () => new OwnedModal(this.builder, { component: BadgeModalController, cssClass: [TOP_MODAL, 'badge-modal-overlay'] }),
+    () => new OwnedModal(this.builder, { component: BADGE_MODAL, cssClass: [TOP_MODAL, 'badge-modal-overlay'] }),
   );
 
   constructor() {

@@ -8,7 +8,7 @@ import { TOP_MODAL } from '../modals/modal-builder';
 import { FakeModal, fakeModals, provideFakeModals } from '../modals/testing/fake-modals';
 import { LoginFactory } from '../session/login-factory';
 import { backEnd, configureFrameTesting, loadedStore, seedStore, settle } from '../testing/frame-testing';
-import { AchievementFactory } from './achievement-factory';
+import { AchievementFactory, BADGE_MODAL } from './achievement-factory';
 import { AchievementService } from './achievement-service';
 import { BadgeModalController } from './badge-modal-controller';
 
@@ -21,6 +21,7 @@ describe('badge chain', () => {
     seedStore({ token: 'tok-1', user: { _id: 'u1', score: 0 } });
     configureFrameTesting({}, provideFakeModals());
     await loadedStore();
+    await BADGE_MODAL.component();
   });
   afterEach(() => backEnd().verify());
 

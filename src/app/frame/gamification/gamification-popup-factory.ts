@@ -1,5 +1,5 @@
 import { Injectable, inject } from '@angular/core';
-import { AlertController } from '@ionic/angular';
+import { AlertController } from '@ionic/angular/alert-controller';
 
 import { RootScope } from '../../shared/root-scope';
 import { LOGGOUT } from '../session/login-factory';

@@ -1,5 +1,5 @@
 import { Injectable, inject } from '@angular/core';
-import { ActionSheetController } from '@ionic/angular';
+import { ActionSheetController } from '@ionic/angular/action-sheet-controller';
 
 /** The button texts of each kind of action sheet, in their order. */
 const SHEET_BUTTONS: Readonly<Record<string, readonly string[]>> = {

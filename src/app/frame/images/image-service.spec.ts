@@ -1,5 +1,5 @@
 import { TestBed } from '@angular/core/testing';
-import { ActionSheetController } from '@ionic/angular';
+import { ActionSheetController } from '@ionic/angular/action-sheet-controller';
 
 import { CameraBridge, PictureOptions, UserCancelled } from '../../platform/bridge';
 import { ActionSheetService } from './action-sheet-service';

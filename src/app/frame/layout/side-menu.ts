@@ -1,4 +1,4 @@
-import { MenuController } from '@ionic/angular';
+import { MenuController } from '@ionic/angular/menu-controller';
 
 /** The layout's side menu, for `MenuController` calls. */
 export const MENU_ID = 'vemu-menu';

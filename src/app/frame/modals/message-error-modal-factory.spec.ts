@@ -4,7 +4,7 @@ import { API } from '../../shared/api';
 import { Rest, api } from '../http/rest';
 import { backEnd, configureFrameTesting, loadedStore, seedStore, settle } from '../testing/frame-testing';
 import { MessageErrorModalController } from './message-error-modal-controller';
-import { MessageErrorModalFactory } from './message-error-modal-factory';
+import { CONNECTION_ERROR_MODAL, MessageErrorModalFactory } from './message-error-modal-factory';
 import { fakeModals, provideFakeModals } from './testing/fake-modals';
 
 describe('connection error modal', () => {
@@ -12,6 +12,7 @@ describe('connection error modal', () => {
     seedStore({ token: 'tok-1', user: { _id: 'u1' } });
     configureFrameTesting({}, provideFakeModals());
     await loadedStore();
+    await CONNECTION_ERROR_MODAL.component();
   });
   afterEach(() => backEnd().verify());
 

@@ -1,8 +1,12 @@
 import { Injectable, inject, signal } from '@angular/core';
 
-import { MessageErrorModalController } from './message-error-modal-controller';
-import { ModalBuilder } from './modal-builder';
+import { ComponentLoader, ModalBuilder } from './modal-builder';
 import { ModalSlot, OwnedModal, SlotModalOwner } from './owned-modal';
+
+/** The modal's view loads with the first connection failure. */
+export const CONNECTION_ERROR_MODAL = new ComponentLoader(() =>
+  import('./message-error-modal-controller').then((m) => m.MessageErrorModalController),
+);
 
 /**
  * Owner of the connection error modal ("no answer from the back end"), a reusable modal:
@@ -14,7 +18,7 @@ import { ModalSlot, OwnedModal, SlotModalOwner } from './owned-modal';
 export class MessageErrorModalFactory extends SlotModalOwner {
   private readonly builder = inject(ModalBuilder);
   protected readonly modal = new ModalSlot(
-    () => new OwnedModal(this.builder, { component: MessageErrorModalController, cssClass: 'message-error-modal-overlay' }),
+    () => new OwnedModal(this.builder, { component: CONNECTION_ERROR_MODAL, cssClass: 'message-error-modal-overlay' }),
   );
   /** How many shows were asked for since the app started. */
   readonly showRequests = signal(0);

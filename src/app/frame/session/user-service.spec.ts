@@ -4,7 +4,8 @@ import { API } from '../../shared/api';
 import { User } from '../../shared/records';
 import { ReplyFailure } from '../http/reply';
 import { backEnd, configureFrameTesting, loadedStore, seedStore } from '../testing/frame-testing';
-import { UserService, toYearMonth } from './user-service';
+import { UserService } from './user-service';
+import { toYearMonth } from './year-month';
 
 // Dates chosen so that the month differs between São Paulo and UTC.
 const LATE_FEB_IN_SP = '2020-03-01T01:00:00.000Z';
@@ -53,7 +54,8 @@ describe('UserService.update', () => {
 
   async function bodyOf(user: User, section?: string) {
     const pending = TestBed.inject(UserService).update(user, section);
-    const req = backEnd().expectOne(`${API.url}user/u1`);
+    // A dated list's save first loads the code that writes its dates.
+    const req = await vi.waitFor(() => backEnd().expectOne(`${API.url}user/u1`));
     expect(req.request.method).toBe('PATCH');
     req.flush({});
     await pending;

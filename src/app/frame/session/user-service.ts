@@ -1,26 +1,10 @@
 import { Injectable, inject } from '@angular/core';
-import { format, isValid, parseISO } from 'date-fns';
 
 import { PhoneBridge } from '../../platform/bridge';
 import { ContactRequest, DatedEntry, NotificationSettings, ProfileSectionType, PushRegistration, User } from '../../shared/records';
 import { Reply, localFailure, localReply } from '../http/reply';
 import { Query, Rest, api } from '../http/rest';
 import { UserFactory } from './user-factory';
-
-const YEAR_MONTH = /^\d{4}-\d{2}$/;
-
-/**
- * A date as the "YYYY-MM" text of its month in the device's local time. A value that
- * already is such a text, or that is no date at all, comes back unchanged.
- */
-export function toYearMonth(value: unknown): unknown {
-  if (typeof value === 'string' && YEAR_MONTH.test(value)) return value;
-  let date: Date | undefined;
-  if (value instanceof Date) date = value;
-  else if (typeof value === 'string' && value.trim() !== '') date = parseISO(value);
-  else if (typeof value === 'number') date = new Date(value);
-  return date && isValid(date) ? format(date, 'yyyy-MM') : value;
-}
 
 /** The dated lists of the profile and the `until` text that marks an entry still going on. */
 const DATED_LISTS = {
@@ -59,7 +43,11 @@ export const NOTHING_TO_SEND = 'nothing to send';
  * e-mail or the cell phone verified, and rewrites the dates of a dated list as "YYYY-MM",
  * in the given record itself. Throws when the e-mail or cell phone to mark is missing.
  */
-export function sectionBody(user: User, section: string | undefined): Record<string, unknown> | typeof NOTHING_TO_SEND {
+export function sectionBody(
+  user: User,
+  section: string | undefined,
+  toYearMonth: (value: unknown) => unknown = (value) => value,
+): Record<string, unknown> | typeof NOTHING_TO_SEND {
   const key = section ?? '';
   const field = Object.hasOwn(SECTION_FIELDS, key) ? SECTION_FIELDS[key as ProfileSectionType] : undefined;
   if (!field) return {};
@@ -97,15 +85,17 @@ export class UserService {
    * Saves one profile section: PATCH "user/" and the user's id with the section's body.
    * A dated list that the user lacks sends nothing and resolves with no reply.
    */
-  update(user: User, section?: ProfileSectionType | string): Promise<Reply | undefined> {
+  async update(user: User, section?: ProfileSectionType | string): Promise<Reply | undefined> {
+    // The dates of a dated list are rewritten by date-fns, whose code loads with the first such save.
+    const toYearMonth = Object.hasOwn(DATED_LISTS, section ?? '') ? (await import('./year-month')).toYearMonth : undefined;
     let body: ReturnType<typeof sectionBody>;
     try {
-      body = sectionBody(user, section);
+      body = sectionBody(user, section, toYearMonth);
     } catch (error) {
-      return Promise.reject(error instanceof Error ? error : localFailure('Invalid section'));
+      throw error instanceof Error ? error : localFailure('Invalid section');
     }
-    if (body === NOTHING_TO_SEND) return Promise.resolve(undefined);
-    if (!user._id) return Promise.reject(localFailure('No user id'));
+    if (body === NOTHING_TO_SEND) return undefined;
+    if (!user._id) throw localFailure('No user id');
     return this.rest.patch(api`user/${user._id}`, body);
   }
 

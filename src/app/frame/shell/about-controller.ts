@@ -1,5 +1,6 @@
 import { ChangeDetectionStrategy, Component, inject, signal } from '@angular/core';
-import { IonButton, IonContent } from '@ionic/angular';
+import { IonButton } from '@ionic/angular/ion-button';
+import { IonContent } from '@ionic/angular/ion-content';
 
 import { PrivacyPolicyModalFactory } from '../../account/legal/privacy-policy-modal-factory';
 import { ServiceTermsModalFactory } from '../../account/legal/service-terms-modal-factory';

@@ -1,5 +1,8 @@
 import { ChangeDetectionStrategy, Component, DestroyRef, inject } from '@angular/core';
-import { IonButton, IonContent, IonFooter, MenuController } from '@ionic/angular';
+import { IonButton } from '@ionic/angular/ion-button';
+import { IonContent } from '@ionic/angular/ion-content';
+import { IonFooter } from '@ionic/angular/ion-footer';
+import { MenuController } from '@ionic/angular/menu-controller';
 
 import { NetworkBridge, PhoneBridge } from '../../platform/bridge';
 import { logFailure } from '../http/reply';

@@ -1,5 +1,5 @@
 import { ChangeDetectionStrategy, Component, DestroyRef, inject } from '@angular/core';
-import { IonContent } from '@ionic/angular';
+import { IonContent } from '@ionic/angular/ion-content';
 
 import { clearModalOpen } from '../../frame/modals/modal-builder';
 import { UserFactory } from '../../frame/session/user-factory';

@@ -12,7 +12,7 @@ import {
   untracked,
   viewChild,
 } from '@angular/core';
-import { IonContent } from '@ionic/angular';
+import { IonContent } from '@ionic/angular/ion-content';
 
 import { logFailure } from '../../frame/http/reply';
 import { GenericMessageModalFactory } from '../../frame/modals/generic-message-modal-factory';

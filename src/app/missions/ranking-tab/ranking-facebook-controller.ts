@@ -1,5 +1,7 @@
 import { ChangeDetectionStrategy, Component } from '@angular/core';
-import { IonContent, IonFooter, IonToolbar } from '@ionic/angular';
+import { IonContent } from '@ionic/angular/ion-content';
+import { IonFooter } from '@ionic/angular/ion-footer';
+import { IonToolbar } from '@ionic/angular/ion-toolbar';
 
 /** A static picture of a friends ranking: no data, no request; its controls do nothing. */
 @Component({
@@ -27,7 +29,7 @@ import { IonContent, IonFooter, IonToolbar } from '@ionic/angular';
     .ranking-facebook-box { padding: 16px; text-align: center; color: #333; }
     .ranking-facebook-filter { width: 100%; min-height: 40px; margin-bottom: 24px; }
     .ranking-facebook-heading { font-size: 1.1rem; }
-    .ranking-facebook-invite { width: 100%; min-height: 48px; border: 0; background: #abc111; color: #fff; font-weight: bold; }
+    .ranking-facebook-invite { width: 100%; min-height: 48px; border: 0; background: var(--vemu-text-green); color: #fff; font-weight: bold; }
   `,
   changeDetection: ChangeDetectionStrategy.OnPush,
 })

@@ -1,9 +1,13 @@
 import { NgTemplateOutlet } from '@angular/common';
 import { ChangeDetectionStrategy, Component, computed, inject, signal, viewChild } from '@angular/core';
-import { IonContent, IonRefresher, IonRefresherContent, IonSpinner } from '@ionic/angular';
+import { IonContent } from '@ionic/angular/ion-content';
+import { IonRefresher } from '@ionic/angular/ion-refresher';
+import { IonRefresherContent } from '@ionic/angular/ion-refresher-content';
+import { IonSpinner } from '@ionic/angular/ion-spinner';
 import { addIcons } from 'ionicons';
 import { arrowDown } from 'ionicons/icons';
 
+import { SpinnerLabel } from '../../frame/content/spinner-label';
 import { logFailure } from '../../frame/http/reply';
 import { UserFactory } from '../../frame/session/user-factory';
 import { PrefixeApiUrlPipe } from '../../shared/pipes/prefixe-api-url.pipe';
@@ -62,7 +66,7 @@ addIcons({ 'arrow-down': arrowDown });
 
 @Component({
   selector: 'vemu-ranking-tab',
-  imports: [NgTemplateOutlet, IonContent, IonRefresher, IonRefresherContent, IonSpinner, PrefixeApiUrlPipe],
+  imports: [NgTemplateOutlet, IonContent, IonRefresher, IonRefresherContent, IonSpinner, PrefixeApiUrlPipe, SpinnerLabel],
   templateUrl: './ranking-tab-view.html',
   styleUrl: './ranking-tab.scss',
   changeDetection: ChangeDetectionStrategy.OnPush,

@@ -1,6 +1,6 @@
 import { Directive, inject, signal, viewChild } from '@angular/core';
 import { ActivatedRoute } from '@angular/router';
-import { MenuController } from '@ionic/angular';
+import { MenuController } from '@ionic/angular/menu-controller';
 
 import { Reply, logFailure } from '../../frame/http/reply';
 import { lockSideMenu } from '../../frame/layout/side-menu';

@@ -1,16 +1,23 @@
 import { Injectable } from '@angular/core';
-import { Camera, CameraErrorCode, EncodingType, MediaResult, MediaTypeSelection } from '@capacitor/camera';
+import type { MediaResult } from '@capacitor/camera';
 import { Filesystem } from '@capacitor/filesystem';
 
 import { CameraBridge, Picture, PictureOptions, UserCancelled } from '../bridge';
 
 /**
- * The Camera plugin takes or picks the picture as a JPEG file of the asked quality and
+ * The Camera plugin (loaded with the first picture: its web implementation is no part of
+ * the first screen) takes or picks the picture as a JPEG file of the asked quality and
  * size; the Filesystem plugin reads that file as base64 text.
  */
 @Injectable()
 export class CapacitorCamera extends CameraBridge {
   async getPicture(options: PictureOptions): Promise<Picture> {
+    const { Camera, CameraErrorCode, EncodingType, MediaTypeSelection } = await import('@capacitor/camera');
+    const cancelCodes: readonly string[] = [
+      CameraErrorCode.TakePhotoCancelled,
+      CameraErrorCode.ChooseMediaCancelled,
+      CameraErrorCode.EditPhotoCancelled,
+    ];
     const common = {
       quality: options.quality,
       targetWidth: options.width,
@@ -31,7 +38,7 @@ export class CapacitorCamera extends CameraBridge {
         media = picked.results[0];
       }
     } catch (error) {
-      throw isCancel(error) ? new UserCancelled() : error;
+      throw isCancel(error, cancelCodes) ? new UserCancelled() : error;
     }
     if (!media?.uri) throw new UserCancelled();
     const file = await Filesystem.readFile({ path: media.uri });
@@ -39,16 +46,10 @@ export class CapacitorCamera extends CameraBridge {
   }
 }
 
-const CANCEL_CODES: readonly string[] = [
-  CameraErrorCode.TakePhotoCancelled,
-  CameraErrorCode.ChooseMediaCancelled,
-  CameraErrorCode.EditPhotoCancelled,
-];
-
 /** A closed camera, gallery or crop screen (the plugin's `code` of a rejected call). */
-function isCancel(error: unknown): boolean {
+function isCancel(error: unknown, cancelCodes: readonly string[]): boolean {
   const code = typeof error === 'object' && error !== null ? (error as { code?: unknown }).code : undefined;
-  return typeof code === 'string' && CANCEL_CODES.includes(code);
+  return typeof code === 'string' && cancelCodes.includes(code);
 }
 
 async function blobToBase64(blob: Blob): Promise<string> {

@@ -1,5 +1,5 @@
 import { ChangeDetectionStrategy, Component } from '@angular/core';
-import { IonContent } from '@ionic/angular';
+import { IonContent } from '@ionic/angular/ion-content';
 
 /**
  * The CV tab (`vemu.tabs.cv`, "Jornada"). A stand-in so that the tab frame can be shown:

@@ -1,8 +1,7 @@
 import { ApplicationRef, ComponentRef, EnvironmentInjector, Injectable, Provider, Type, createComponent, inject } from '@angular/core';
 import { TestBed } from '@angular/core/testing';
-import { ModalController } from '@ionic/angular';
 
-import { ModalHandle } from '../modal-builder';
+import { MODAL_STAND_IN, ModalHandle } from '../modal-builder';
 
 interface CreateOptions {
   component: Type<unknown>;
@@ -113,7 +112,7 @@ export class FakeModalController {
 }
 
 export function provideFakeModals(): Provider[] {
-  return [FakeModalController, { provide: ModalController, useExisting: FakeModalController }];
+  return [FakeModalController, { provide: MODAL_STAND_IN, useExisting: FakeModalController }];
 }
 
 export function fakeModals(): FakeModalController {

@@ -1,7 +1,7 @@
 import { Provider } from '@angular/core';
 import { TestBed } from '@angular/core/testing';
 import { Router, provideRouter } from '@angular/router';
-import { MenuController } from '@ionic/angular';
+import { MenuController } from '@ionic/angular/menu-controller';
 import { vi } from 'vitest';
 
 import { AnalyticsBridge, InAppBrowserBridge, NetworkBridge, NetworkStatus } from '../../../platform/bridge';

@@ -3,7 +3,8 @@ import { DebugElement, Type } from '@angular/core';
 import { ComponentFixture, TestBed } from '@angular/core/testing';
 import { By } from '@angular/platform-browser';
 import { ActivatedRoute, convertToParamMap } from '@angular/router';
-import { AlertController, MenuController } from '@ionic/angular';
+import { AlertController } from '@ionic/angular/alert-controller';
+import { MenuController } from '@ionic/angular/menu-controller';
 import { afterEach, beforeEach, vi } from 'vitest';
 
 import { ActivitySimpleQuizController } from '../../../activities/simple-quiz/activity-simple-quiz-controller';
