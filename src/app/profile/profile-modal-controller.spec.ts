@@ -4,7 +4,7 @@ import { AlertController } from '@ionic/angular/alert-controller';
 import { LoadingFactory } from '../frame/modals/loading-factory';
 import { RouteService } from '../frame/navigation/route-service';
 import { UserFactory } from '../frame/session/user-factory';
-import { backEnd, configureFrameTesting, FakePhone, loadedStore, seedStore, settle } from '../frame/testing/frame-testing';
+import { backEnd, configureFrameTesting, FakePhone, loadedStore, seedStore, sentRequest, settle } from '../frame/testing/frame-testing';
 import { CameraBridge, FileTransferBridge } from '../platform/bridge';
 import { API } from '../shared/api';
 import { User } from '../shared/records';
@@ -145,8 +145,8 @@ describe('ProfileModalController', () => {
       const bodies: unknown[] = [];
       for (const status of [500, 200]) {
         const saving = ctrl.updateUser();
-        await settle(10);
-        const patch = backEnd().expectOne(`${API.url}user/${ID}`);
+        // The month texts are written by a module loaded with the first dated save.
+        const patch = await sentRequest(`${API.url}user/${ID}`);
         bodies.push(patch.request.body);
         patch.flush({}, { status, statusText: status === 200 ? 'OK' : 'Error' });
         await saving;

@@ -1,5 +1,5 @@
 import { provideHttpClient, withInterceptors } from '@angular/common/http';
-import { HttpTestingController, provideHttpClientTesting } from '@angular/common/http/testing';
+import { HttpTestingController, TestRequest, provideHttpClientTesting } from '@angular/common/http/testing';
 import { Component, Provider } from '@angular/core';
 import { TestBed } from '@angular/core/testing';
 import { NavController } from '@ionic/angular/nav-controller';
@@ -141,4 +141,14 @@ export function backEnd(): HttpTestingController {
 /** Lets pending promise continuations run (no timers). */
 export async function settle(rounds = 5): Promise<void> {
   for (let i = 0; i < rounds; i++) await Promise.resolve();
+}
+
+/** The one request to `url`, once it is sent: waits through macrotasks too (a lazily loaded module on the way). */
+export async function sentRequest(url: string, tasks = 100): Promise<TestRequest> {
+  for (let i = 0; i < tasks; i++) {
+    const [request] = backEnd().match(url);
+    if (request) return request;
+    await new Promise((resolve) => setTimeout(resolve, 0));
+  }
+  return backEnd().expectOne(url);
 }
