@@ -3,7 +3,7 @@ import { after, afterEach, before, beforeEach, describe, it } from 'node:test';
 
 import { ANA } from './support/fixtures.ts';
 import { Harness, eventually } from './support/harness.ts';
-import { LESSON, activityScreen, question, sent, signedIn, waitForSent } from './support/runs.ts';
+import { LESSON, activityScreen, missionsShownAfterReload, question, sent, signedIn, waitForSent } from './support/runs.ts';
 import { commentThread, goToAddress, notedTexts, noteTexts, scrollToEnd, unexpectedErrors } from './support/screens.ts';
 
 const WELCOME = LESSON.welcome;
@@ -78,8 +78,7 @@ describe('lesson screens', () => {
 
   it('a finished screen opened by address after a reload loads its lesson', async () => {
     const page = await signedIn(h, ANA);
-    await page.reload();
-    await page.waitForURL(/#\/vemu\/tabs\/missions$/);
+    await missionsShownAfterReload(page);
     await h.clearRequests();
     await goToAddress(page, `/vemu/lesson/${WELCOME}/completed`);
     await page.locator(`${COMPLETED} .lesson-completed-name`, { hasText: 'Boas-vindas à Norvane' }).waitFor();

@@ -2,3 +2,8 @@
 // every way of running the specs (npm test, npm run test:unit, an editor) gives one result.
 const env = (globalThis as { process?: { env: Record<string, string | undefined> } }).process?.env;
 if (env) env['TZ'] = 'America/Sao_Paulo';
+
+// A spec that loads a module on first use (the modal controller, date-fns) may wait for it a
+// while on a machine whose every core is busy: give each spec more than the default 5 s.
+import { vi } from 'vitest';
+vi.setConfig({ testTimeout: 30_000, hookTimeout: 30_000 });

@@ -40,6 +40,15 @@ export async function signedIn(h: Harness, user: { id: string; token: string }):
   return page;
 }
 
+/**
+ * Waits until start-up has entered the missions tab after a reload: the address already reads
+ * "#/vemu/tabs/missions" before the app starts, so only the tab's slides say it is there.
+ */
+export async function missionsShownAfterReload(page: Page): Promise<void> {
+  await page.reload();
+  await activeSlide(page).waitFor();
+}
+
 const activeGauge = (page: Page) => page.locator('.round-progress-slider .gauge-slide.swiper-slide-active');
 const activeSlide = (page: Page) => page.locator('.missions-slider .mission-slide.swiper-slide-active');
 

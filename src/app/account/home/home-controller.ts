@@ -5,7 +5,8 @@ import { MenuController } from '@ionic/angular/menu-controller';
 
 import { RouteService } from '../../frame/navigation/route-service';
 import { ViewCache } from '../../frame/navigation/view-cache';
-import { resetStore } from '../../frame/session/store-resets';
+import { HOME_ENTERED, resetStore } from '../../frame/session/store-resets';
+import { RootScope } from '../../shared/root-scope';
 import { LocalStore } from '../../shared/local-store';
 
 /**
@@ -30,6 +31,7 @@ export class HomeController implements ViewWillEnter {
   private readonly menu = inject(MenuController);
   private readonly views = inject(ViewCache);
   private readonly routes = inject(RouteService);
+  private readonly scope = inject(RootScope);
 
   ionViewWillEnter(): void {
     this.initialize();
@@ -37,6 +39,7 @@ export class HomeController implements ViewWillEnter {
 
   initialize(): void {
     resetStore(this.store, 'home');
+    this.scope.broadcast(HOME_ENTERED);
     this.menu.swipeGesture(false).catch(() => undefined);
     this.views.clear();
   }

@@ -1,11 +1,12 @@
 import { Injectable, inject } from '@angular/core';
 
 import { LocalStore } from '../../shared/local-store';
+import { RootScope } from '../../shared/root-scope';
 import { isRecord } from '../../shared/records';
 import { logFailure } from '../http/reply';
 import { RouteService } from '../navigation/route-service';
 import { LoginFactory } from '../session/login-factory';
-import { resetStore } from '../session/store-resets';
+import { HOME_ENTERED, resetStore } from '../session/store-resets';
 import { UserFactory } from '../session/user-factory';
 import { UserService } from '../session/user-service';
 import { Runner } from './runner';
@@ -22,28 +23,32 @@ export class LoginRunner implements Runner {
   private readonly userService = inject(UserService);
   private readonly store = inject(LocalStore);
   private readonly routes = inject(RouteService);
+  private readonly scope = inject(RootScope);
 
   /** Asks for the first screen without waiting for it: start-up enters it after every runner has run. */
   run(): void {
     const token = this.tokens.getToken();
     if (token && this.users.getUser()) {
-      this.go('tabs.missions');
+      void this.go('tabs.missions');
       return;
     }
     resetStore(this.store, 'startWithoutUser');
     if (token) {
+      // Home's entry empties the store: the record is kept once home is entered, so that it stays stored.
+      const homeEntered = new Promise<void>((resolve) => this.scope.once(HOME_ENTERED, () => resolve()));
       this.userService
         .loadUser()
-        .then((reply) => {
+        .then(async (reply) => {
+          await homeEntered;
           // Kept only while the session it was asked for lasts.
           if (isRecord(reply.data) && this.tokens.isCurrent(token)) this.users.setUser(reply.data);
         })
         .catch((error: unknown) => logFailure('User record at start', error));
     }
-    this.go('home');
+    void this.go('home');
   }
 
-  private go(route: string): void {
-    this.routes.goToRoute(route).catch(() => false);
+  private go(route: string): Promise<boolean> {
+    return this.routes.goToRoute(route).catch(() => false);
   }
 }

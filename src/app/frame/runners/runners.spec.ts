@@ -5,6 +5,8 @@ import { PlatformName } from '../../platform/bridge';
 import { API } from '../../shared/api';
 import { User } from '../../shared/records';
 import { LoginFactory } from '../session/login-factory';
+import { HOME_ENTERED } from '../session/store-resets';
+import { RootScope } from '../../shared/root-scope';
 import { UserFactory } from '../session/user-factory';
 import { backEnd, configureFrameTesting, loadedStore, seedStore, settle } from '../testing/frame-testing';
 import { VersionService } from '../version/version-service';
@@ -118,7 +120,12 @@ describe('start-up runners', () => {
     const { nav, store } = await start('web', { token: 'tok-1', pushNotificationToken: 'fcm-1', source: 'campaign', other: 1 });
     expect(nav.navigateRoot).toHaveBeenCalledWith('/home');
     expect(store.keys().sort()).toEqual(['pushNotificationToken', 'source']);
+    // The record is kept once home is entered (whose entry empties the store); the refresh merges onto it.
     byUrl(ME)[0].flush({ _id: 'u1', name: 'Ana' });
+    await settle();
+    expect(TestBed.inject(UserFactory).getUser()).toBeUndefined();
+    TestBed.inject(RootScope).broadcast(HOME_ENTERED);
+    await settle();
     byUrl(REFRESH)[0].flush({ missionsWay: { progressPercentage: 5, missions: [] } });
     await settle();
     expect(TestBed.inject(UserFactory).getUser()).toEqual({ _id: 'u1', name: 'Ana', missionsWay: { progressPercentage: 5, missions: [] } });
