@@ -1,6 +1,9 @@
+import { CachedSrcDirective } from '../../frame/images/cached-src.directive';
+import { PrefixeApiUrlPipe } from '../../shared/pipes/prefixe-api-url.pipe';
 import { ScopeEvents } from '../../shared/scope-events';
 import { ActivityHeaderController } from './activity-header-controller';
 import { ActivityScrollDirective } from './activity-scroll.directive';
+import { DropZones } from './drag-drop';
 import { CountdownRow } from './countdown-row';
 import { FeedbackController } from './feedback-controller';
 import { ProgressController } from './progress-controller';
@@ -18,7 +21,9 @@ export const ACTIVITY_KIT = [
   ActivityScrollDirective,
   RwdImageMapDirective,
   QuestionTop,
+  CachedSrcDirective,
+  PrefixeApiUrlPipe,
 ] as const;
 
-/** What an activity format's component provides: its own scope-event channel for its kit elements. */
-export const ACTIVITY_PROVIDERS = [ScopeEvents];
+/** What an activity format's component provides: its own scope-event channel and drop targets for its kit elements. */
+export const ACTIVITY_PROVIDERS = [ScopeEvents, DropZones];
