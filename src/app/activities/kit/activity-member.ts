@@ -219,8 +219,14 @@ export abstract class ActivityMember<Q extends ActivityQuestion = ActivityQuesti
       });
       return;
     }
+    this.beginQuestion();
     if (this.countdownAtQuestionStart) this.startTimer();
     if (this.sendsCheckScroll) this.checkScroll();
+  }
+
+  /** The format's own state of the question now on screen (tap limits, counts); runs before its countdown. */
+  protected beginQuestion(): void {
+    /* nothing */
   }
 
   /** Whether the activity has anything to play; without, it ends as soon as it starts. Media and map formats count their own. */
@@ -432,6 +438,7 @@ export abstract class ActivityMember<Q extends ActivityQuestion = ActivityQuesti
     this.resetVariables();
     this.currentQuestion.update((index) => index + 1);
     this.phase.set('open');
+    this.beginQuestion();
     if (this.countdownAtQuestionStart) this.startTimer();
     if (this.sendsCheckScroll) this.checkScroll();
   }

@@ -9,6 +9,7 @@ import { FeedbackController } from './feedback-controller';
 import { ProgressController } from './progress-controller';
 import { QuestionTop } from './question-top';
 import { RwdImageMapDirective } from './rwd-image-map.directive';
+import { TapCounter } from './tap-counter';
 import { TimerDirectiveController } from './timer-directive-controller';
 
 /** What an activity format's view imports: the kit elements. */
@@ -21,6 +22,7 @@ export const ACTIVITY_KIT = [
   ActivityScrollDirective,
   RwdImageMapDirective,
   QuestionTop,
+  TapCounter,
   CachedSrcDirective,
   PrefixeApiUrlPipe,
 ] as const;

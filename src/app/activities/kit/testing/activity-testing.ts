@@ -122,3 +122,22 @@ export function playFormat<M extends ActivityMember<ActivityQuestion, unknown>>(
     text: () => element.textContent ?? '',
   };
 }
+
+/** Lets the pictures of a view take their address (the image cache answers asynchronously). */
+export async function settlePictures(fixture: ComponentFixture<unknown>): Promise<void> {
+  for (let round = 0; round < 3; round++) await Promise.resolve();
+  fixture.detectChanges();
+}
+
+export type PlayContext = 'lesson' | 'special' | 'proficiency';
+
+/** Plays an activity in a lesson, a special test ("personality_1") or a proficiency test ("portuguese"). */
+export function playIn<M extends ActivityMember<ActivityQuestion, unknown>>(component: Type<M>, activity: Activity, context: PlayContext) {
+  const lesson = context === 'lesson' ? lessonWith(activity) : undefined;
+  const test = context === 'lesson' ? undefined : testOf(context === 'special' ? 'personality_1' : 'portuguese', [activity]);
+  const run = playFormat(component, activity, { lesson, test });
+  /** The records written so far: the user activity's in a lesson, the test's otherwise. */
+  const records = (): unknown[] | undefined => (lesson ? activity.userActivity?.answers : test?.userTest?.currentResults?.answers);
+  const progress = (): number | undefined => activity.userActivity?.progressPercentage;
+  return { ...run, activity, lesson, test, records, activityProgress: progress };
+}
