@@ -169,7 +169,7 @@ export class ActivityAudioController extends PresentationMember<AudioClip> {
     const phase = this.phase();
     if (phase !== 'open' && phase !== 'feedback') return;
     this.phase.set('advancing');
-    this.later(delay, () => {
+    const go = (): void => {
       if (this.currentQuestion() < this.questions().length - 1) {
         this.feedback.set(undefined);
         this.currentQuestion.update((index) => index + 1);
@@ -190,7 +190,9 @@ export class ActivityAudioController extends PresentationMember<AudioClip> {
         this.phase.set('open');
         this.finishActivity();
       }
-    });
+    };
+    if (delay > 0) this.later(delay, go);
+    else go();
   }
 
   skipAudio(): void {

@@ -33,6 +33,7 @@ export class ActivityMapController extends PresentationMember {
   readonly shownFeedback = signal<ActivityFeedback | undefined>(undefined);
   readonly ticks = signal<Tick[]>([]);
   protected readonly mapName = nextMapName('map');
+  private readonly ticked = new Set<number>();
   private readonly picture = viewChild<ElementRef<HTMLImageElement>>('picture');
 
   override startActivity(): void {
@@ -70,7 +71,9 @@ export class ActivityMapController extends PresentationMember {
     const area = this.areas()[index];
     this.shownFeedback.set(undefined);
     this.openArea.set(undefined);
+    if (this.ticked.has(index)) return;
+    this.ticked.add(index);
     const tick = tickAt(area?.tickPosition, this.baseResolution(), renderedSize(this.picture()?.nativeElement));
-    if (!this.ticks().some((other) => other.x === tick.x && other.y === tick.y)) this.ticks.update((ticks) => [...ticks, tick]);
+    this.ticks.update((ticks) => [...ticks, tick]);
   }
 }
