@@ -15,7 +15,8 @@ export interface Bench {
 }
 
 import { firstScreen } from './first-screen.ts';
+import { formatTapToFeedback, formatsHeap } from './formats.ts';
 import { lighthouseScores } from './lighthouse.ts';
 import { tapToFeedback } from './tap-to-feedback.ts';
 
-export const benches: Bench[] = [firstScreen, lighthouseScores, tapToFeedback];
+export const benches: Bench[] = [firstScreen, lighthouseScores, tapToFeedback, formatTapToFeedback, formatsHeap];
