@@ -98,6 +98,22 @@ async function playOnce(page: Page): Promise<void> {
   await page.waitForURL(new RegExp(`#/vemu/lesson/${FORMATS_LESSON}$`));
   await playFormatsLesson(page, { check: async () => undefined, saved: async () => undefined });
   await page.waitForURL(/#\/vemu\/tabs\/missions$/);
+  await dismissMessages(page);
+}
+
+/** Closes the score messages and badges that finishing the lesson brings, one after the other. */
+async function dismissMessages(page: Page): Promise<void> {
+  const close = page.locator('ion-modal.show-modal .modal-close');
+  for (let quiet = 0; quiet < 3; ) {
+    await page.clock.runFor(1500);
+    if ((await close.count()) > 0) {
+      await close.first().tap();
+      await page.locator('ion-modal.show-modal').waitFor({ state: 'detached' }).catch(() => undefined);
+      quiet = 0;
+    } else {
+      quiet++;
+    }
+  }
 }
 
 function median(values: number[]): number {

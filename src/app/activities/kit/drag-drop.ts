@@ -1,5 +1,5 @@
 import { CdkDrag, CdkDragEnd } from '@angular/cdk/drag-drop';
-import { DestroyRef, Directive, ElementRef, Injectable, inject, input, output } from '@angular/core';
+import { DestroyRef, Directive, ElementRef, Injectable, inject, input, output, signal } from '@angular/core';
 
 /** A drop on a target: the dragged card's item and the target's. */
 export interface CardDrop<T = unknown, D = unknown> {
@@ -10,10 +10,16 @@ export interface CardDrop<T = unknown, D = unknown> {
 /** How long a released card slides back to its place, in ms. */
 export const CARD_RETURN_MS = 200;
 
-/** The drop targets of one activity element (each element provides its own). */
+/** The drop targets of one activity element (each element provides its own), and the card picked by a tap. */
 @Injectable()
 export class DropZones {
   private readonly zones = new Map<Element, DropTarget>();
+  /** The card picked by a tap (the single-pointer way to move it): the next tapped target takes it. */
+  readonly picked = signal<DragCard | undefined>(undefined);
+
+  pick(card: DragCard | undefined): void {
+    this.picked.set(this.picked() === card ? undefined : card);
+  }
 
   add(element: Element, zone: DropTarget): void {
     this.zones.set(element, zone);
@@ -38,21 +44,39 @@ export class DropZones {
  * An element that takes dropped cards: `<div [vemuDropTarget]="card" (dropped)="onDrop($event)">`.
  * `dropDisabled` switches it off while the view runs.
  */
-@Directive({ selector: '[vemuDropTarget]', host: { '[class.drop-target]': '!dropDisabled()' } })
+@Directive({
+  selector: '[vemuDropTarget]',
+  host: {
+    '[class.drop-target]': '!dropDisabled()',
+    '[class.drop-target-ready]': '!dropDisabled() && !!zones.picked()',
+    '(click)': 'takePicked()',
+  },
+})
 export class DropTarget<T = unknown> {
   readonly vemuDropTarget = input<T>();
   readonly dropDisabled = input(false);
   readonly dropped = output<CardDrop<T>>();
 
+  protected readonly zones = inject(DropZones);
+
   constructor() {
     const element = inject<ElementRef<Element>>(ElementRef).nativeElement;
-    const zones = inject(DropZones);
-    zones.add(element, this as unknown as DropTarget);
-    inject(DestroyRef).onDestroy(() => zones.remove(element));
+    this.zones.add(element, this as unknown as DropTarget);
+    inject(DestroyRef).onDestroy(() => this.zones.remove(element));
   }
 
   take(item: unknown): void {
     this.dropped.emit({ item, target: this.vemuDropTarget() as T });
+  }
+
+  /** A tap on the target while a card is picked drops that card here. */
+  protected takePicked(): void {
+    const card = this.zones.picked();
+    if (!card || this.dropDisabled()) return;
+    this.zones.pick(undefined);
+    if (card.dragDisabled()) return;
+    card.dragStarted.emit(card.vemuDragCard() as never);
+    this.take(card.vemuDragCard());
   }
 }
 
@@ -60,12 +84,23 @@ export class DropTarget<T = unknown> {
  * A card that can be dragged (pointer and touch events, through the CDK's drag): its drag
  * start names its item (`dragStarted`); released over a `vemuDropTarget` it is handed to
  * that target; it always slides back to its place in 200 ms (a card whose drop was taken is
- * hidden by its view). `dragDisabled` switches it off while the view runs.
+ * hidden by its view). `dragDisabled` switches it off while the view runs. Dragging is not
+ * the only way: a tap (or Enter / Space) picks the card and a tap on a target drops it there.
  */
 @Directive({
   selector: '[vemuDragCard]',
   hostDirectives: [{ directive: CdkDrag, inputs: ['cdkDragDisabled: dragDisabled'] }],
-  host: { class: 'drag-card' },
+  host: {
+    class: 'drag-card',
+    role: 'button',
+    '[attr.tabindex]': 'dragDisabled() ? -1 : 0',
+    '[attr.aria-pressed]': 'zones.picked() === this',
+    '[attr.aria-disabled]': 'dragDisabled()',
+    '[class.picked]': 'zones.picked() === this',
+    '(click)': 'pick()',
+    '(keydown.enter)': 'pick()',
+    '(keydown.space)': 'pick(); $event.preventDefault()',
+  },
 })
 export class DragCard<D = unknown> {
   readonly vemuDragCard = input<D>();
@@ -75,8 +110,19 @@ export class DragCard<D = unknown> {
   readonly released = output<D>();
 
   private readonly element = inject<ElementRef<HTMLElement>>(ElementRef).nativeElement;
-  private readonly zones = inject(DropZones);
+  protected readonly zones = inject(DropZones);
   private returning: ReturnType<typeof setTimeout> | undefined;
+  /** A drag just ended: the click that the release makes is not a pick. */
+  private dragEnded = false;
+
+  protected pick(): void {
+    if (this.dragEnded) {
+      this.dragEnded = false;
+      return;
+    }
+    if (this.dragDisabled()) return;
+    this.zones.pick(this as unknown as DragCard);
+  }
 
   constructor() {
     const drag = inject(CdkDrag);
@@ -90,6 +136,9 @@ export class DragCard<D = unknown> {
   }
 
   private end(event: CdkDragEnd): void {
+    this.dragEnded = true;
+    setTimeout(() => (this.dragEnded = false));
+    this.zones.pick(undefined);
     const zone = this.zones.at(event.dropPoint.x, event.dropPoint.y);
     this.element.classList.add('drag-card-returning');
     event.source.reset();

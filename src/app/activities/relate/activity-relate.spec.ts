@@ -71,6 +71,23 @@ describe('relate', () => {
     expect(run.element.querySelector('.feedback-title')?.textContent).toBe(title);
   });
 
+  it('without dragging: a tap picks a card and a tap on a drop card drops it there (Enter picks too)', () => {
+    const run = play([question(2)]);
+    const drag = (text: string) => Array.from(run.element.querySelectorAll<HTMLElement>('.relate-card.drag')).find((card) => card.textContent?.includes(text))!;
+    const drop = (alt: string) => run.element.querySelector<HTMLElement>(`.relate-card.drop:has(img[alt="${alt}"])`)!;
+    drag('Carta 1').click();
+    run.fixture.detectChanges();
+    expect(drag('Carta 1').getAttribute('aria-pressed')).toBe('true');
+    drop('Alvo 1').click();
+    run.fixture.detectChanges();
+    expect(run.member.relatedItems()).toBe(1);
+    drag('Carta 2').dispatchEvent(new KeyboardEvent('keydown', { key: 'Enter' }));
+    run.fixture.detectChanges();
+    drop('Alvo 2').click();
+    run.fixture.detectChanges();
+    expect(run.records()).toEqual([share(true), share(true)]);
+  });
+
   it('a card dropped on a drop card that already holds one goes back, and nothing is recorded', () => {
     const run = play([question(2, { drags: [{ relatedTo: 1 }, { relatedTo: 2 }, { relatedTo: 2 }] })]);
     run.relate(1, 1);
