@@ -15,8 +15,9 @@ export interface Bench {
 }
 
 import { firstScreen } from './first-screen.ts';
+import { formatTapToFeedback, formatsHeap } from './formats.ts';
 import { lighthouseScores } from './lighthouse.ts';
 import { profileAddress } from './profile-address.ts';
 import { tapToFeedback } from './tap-to-feedback.ts';
 
-export const benches: Bench[] = [firstScreen, lighthouseScores, tapToFeedback, profileAddress];
+export const benches: Bench[] = [firstScreen, lighthouseScores, tapToFeedback, profileAddress, formatTapToFeedback, formatsHeap];

@@ -116,7 +116,10 @@ describe('lesson run', () => {
     // The boolean question: the picture, the thumbs with the list's last alternative first.
     await question(page, 'Verdadeiro ou falso?');
     assert.deepEqual(await page.locator('.quiz-boolean-alternative').evaluateAll((b) => b.map((e) => e.getAttribute('aria-label'))), ['Não', 'Sim']);
-    assert.match((await page.locator('img.quiz-picture.round').getAttribute('src')) ?? '', /comunicacao\/reuniao\.png$/);
+    // The picture that opening the lesson cached is shown from the image cache.
+    const roundPicture = page.locator('img.quiz-picture.round');
+    await eventually(() => roundPicture.evaluate((img: HTMLImageElement) => img.complete && img.naturalWidth > 0), (ok) => ok);
+    assert.match((await roundPicture.getAttribute('src')) ?? '', /^blob:/);
     await countDown(page, 10, 8);
     await screen.thumb(true).tap();
     await screen.feedback.getByText('Verdade!').waitFor();

@@ -7,7 +7,7 @@ import { ActivityCompletedController } from './activity-completed-controller';
 import { ActivityFactory } from './activity-factory';
 import { ActivityPresentationController } from './activity-presentation-controller';
 import { ActivityService } from './activity-service';
-import { provideActivityTesting } from './testing/activity-testing';
+import { provideActivityTesting, settlePictures } from './testing/activity-testing';
 
 describe('ActivityService', () => {
   it.each([
@@ -51,7 +51,7 @@ describe('ActivityPresentationController', () => {
     return { fixture, element, button: element.querySelector('.activity-card-footer button') as HTMLButtonElement };
   }
 
-  it('shows the presentation and starts the activity with "COMEÇAR ATIVIDADE"', () => {
+  it('shows the presentation and starts the activity with "COMEÇAR ATIVIDADE"', async () => {
     const { fixture, element, button } = card({
       _id: 'a',
       contentFormat: 'relate',
@@ -64,6 +64,7 @@ describe('ActivityPresentationController', () => {
     expect(description.querySelector('b')?.textContent).toBe('as cartas');
     expect(description.querySelector('script')).toBeNull();
     expect(description.classList).not.toContain('activity-size-lg');
+    await settlePictures(fixture);
     expect(element.querySelector('.presentation-picture')?.getAttribute('src')).toBe(`${API.url}files/p.png`);
     expect(element.querySelector('vemu-progress')).not.toBeNull();
     expect(button.textContent?.trim()).toBe('COMEÇAR ATIVIDADE');
@@ -76,13 +77,14 @@ describe('ActivityPresentationController', () => {
     expect(element.querySelector('.presentation-description')?.classList).toContain('activity-size-lg');
   });
 
-  it('for a video shows the picture with plain texts over it, no progress bar and a play button', () => {
-    const { element, button } = card({
+  it('for a video shows the picture with plain texts over it, no progress bar and a play button', async () => {
+    const { fixture, element, button } = card({
       _id: 'a',
       contentFormat: 'video',
       presentation: { title: 'Vídeo', description: '<b>Assista</b>', image: 'http://cdn/v.png' },
     });
     expect(element.querySelector('vemu-progress')).toBeNull();
+    await settlePictures(fixture);
     expect(element.querySelector('.presentation-video-picture')?.getAttribute('src')).toBe('http://cdn/v.png');
     expect(element.querySelector('.presentation-description')?.innerHTML).toBe('Assista');
     expect(button.textContent?.trim()).toBe('');

@@ -42,8 +42,11 @@ export interface JudgedItem {
   value?: unknown;
 }
 
-/** The states of the question on screen. */
-export type QuestionPhase = 'idle' | 'open' | 'answered' | 'feedback' | 'timedOut' | 'advancing' | 'finished' | 'left';
+/**
+ * The states of the question on screen. `answering`: an answer in progress (formats that take
+ * several taps or drops per question); it still takes input, and a time-out still ends it.
+ */
+export type QuestionPhase = 'idle' | 'open' | 'answering' | 'answered' | 'feedback' | 'timedOut' | 'advancing' | 'finished' | 'left';
 
 /** The context of a run: a bound test decides by its kind; a test of no known kind records as a proficiency test. */
 export function contextOf(test: Test | undefined): AnswerContext {
@@ -143,11 +146,13 @@ export abstract class ActivityMember<Q extends ActivityQuestion = ActivityQuesti
   readonly phase = signal<QuestionPhase>('idle');
   /** Bumped after every `calculateProgress`, so the progress bar reads the host's record again. */
   readonly revision = signal(0);
+  /** Bumped when a format changed marks on its private copy; views read it so they draw the marks. */
+  readonly marks = signal(0);
 
   readonly questions = computed(() => this.content().questions ?? []);
   readonly question = computed<Q | undefined>(() => this.questions()[this.currentQuestion()]);
   /** The answer controls are disabled. */
-  readonly locked = computed(() => this.answer() !== undefined || this.timeout() || this.phase() !== 'open');
+  readonly locked = computed(() => this.answer() !== undefined || this.timeout() || (this.phase() !== 'open' && this.phase() !== 'answering'));
 
   /** The test, lesson and activity of the run, read at the start. */
   protected runTest: Test | undefined;
@@ -207,7 +212,7 @@ export abstract class ActivityMember<Q extends ActivityQuestion = ActivityQuesti
     this.currentQuestion.set(Math.min(Math.max(first, 0), Math.max(this.questions().length - 1, 0)));
     this.timeout.set(false);
     this.phase.set('open');
-    if (this.questions().length === 0) {
+    if (!this.hasItems()) {
       // Nothing to answer: the activity is done as soon as it starts.
       this.phase.set('advancing');
       this.later(0, () => {
@@ -217,8 +222,19 @@ export abstract class ActivityMember<Q extends ActivityQuestion = ActivityQuesti
       });
       return;
     }
+    this.beginQuestion();
     if (this.countdownAtQuestionStart) this.startTimer();
     if (this.sendsCheckScroll) this.checkScroll();
+  }
+
+  /** The format's own state of the question now on screen (tap limits, counts); runs before its countdown. */
+  protected beginQuestion(): void {
+    /* nothing */
+  }
+
+  /** Whether the activity has anything to play; without, it ends as soon as it starts. Media and map formats count their own. */
+  protected hasItems(): boolean {
+    return this.questions().length > 0;
   }
 
   /** The format's preparation of its private content (pairs, shuffles, rows); none by default. */
@@ -266,7 +282,19 @@ export abstract class ActivityMember<Q extends ActivityQuestion = ActivityQuesti
 
   /** Whether the question on screen takes an answer now (not answered, not timed out, not left). */
   acceptsAnswer(): boolean {
-    return this.phase() === 'open' && this.answer() === undefined && !this.timeout();
+    const phase = this.phase();
+    return (phase === 'open' || phase === 'answering') && this.answer() === undefined && !this.timeout();
+  }
+
+  /** Whether the question on screen is still running: open or with an answer in progress. */
+  questionRunning(): boolean {
+    const phase = this.phase();
+    return phase === 'open' || phase === 'answering';
+  }
+
+  /** A first tap or drop of a question that takes several: the question is under way, not over. */
+  beginAnswer(): void {
+    if (this.phase() === 'open') this.phase.set('answering');
   }
 
   /**
@@ -274,7 +302,7 @@ export abstract class ActivityMember<Q extends ActivityQuestion = ActivityQuesti
    * format has sent `pause-timer`, marked its items and set `answer` before.
    */
   saveAnswer(items: readonly JudgedItem[]): void {
-    if (this.phase() !== 'open') return;
+    if (!this.questionRunning()) return;
     this.phase.set('answered');
     const share = this.timeLeftPercentage();
     const context = this.context();
@@ -312,7 +340,7 @@ export abstract class ActivityMember<Q extends ActivityQuestion = ActivityQuesti
 
   /** Special tests: the question's number, the chosen value, the activity's points shared among its questions. */
   protected specialRecord(item: JudgedItem): TestAnswer {
-    return { question: this.question()?.number, value: item.value, points: this.pointsShare() };
+    return { question: this.question()?.number, value: item.value ?? null, points: this.pointsShare() };
   }
 
   /** Proficiency tests: the activity's categories, right or wrong, the share of time left. */
@@ -346,16 +374,13 @@ export abstract class ActivityMember<Q extends ActivityQuestion = ActivityQuesti
    * special record with a null value). Then "Tempo esgotado!" and the time-out delay.
    */
   setTimeout(): void {
-    if (this.phase() !== 'open' || this.answer() !== undefined) return;
+    if (!this.questionRunning() || this.answer() !== undefined) return;
     const context = this.context();
     if (context === 'lesson') {
-      const answers = this.lessonAnswers();
-      for (let owed = this.owedRecords(); owed > 0; owed--) answers.push({ isCorrect: false, timeLeftPercentage: 0 });
+      this.lessonAnswers().push(...this.timeoutRecords());
       this.calculateActivityProgress();
     } else {
-      this.testAnswers().push(
-        context === 'special' ? this.specialRecord({ value: null }) : this.proficiencyRecord({ isCorrect: false }, 0),
-      );
+      this.testAnswers().push(this.timeoutTestRecord(context));
     }
     this.timeout.set(true);
     this.phase.set('timedOut');
@@ -365,6 +390,16 @@ export abstract class ActivityMember<Q extends ActivityQuestion = ActivityQuesti
   /** How many lesson records a time-out writes for the question on screen. */
   protected owedRecords(): number {
     return 1;
+  }
+
+  /** The lesson records of a time-out: by default `owedRecords()` wrong ones with no time left. */
+  protected timeoutRecords(): LessonAnswer[] {
+    return Array.from({ length: Math.max(0, this.owedRecords()) }, () => ({ isCorrect: false, timeLeftPercentage: 0 }));
+  }
+
+  /** The one test record of a time-out: the special record with a null value, or a wrong proficiency record. */
+  protected timeoutTestRecord(context: Exclude<AnswerContext, 'lesson'>): TestAnswer {
+    return context === 'special' ? this.specialRecord({ value: null }) : this.proficiencyRecord({ isCorrect: false }, 0);
   }
 
   /* Progress and advance. */
@@ -406,6 +441,7 @@ export abstract class ActivityMember<Q extends ActivityQuestion = ActivityQuesti
     this.resetVariables();
     this.currentQuestion.update((index) => index + 1);
     this.phase.set('open');
+    this.beginQuestion();
     if (this.countdownAtQuestionStart) this.startTimer();
     if (this.sendsCheckScroll) this.checkScroll();
   }
@@ -415,6 +451,11 @@ export abstract class ActivityMember<Q extends ActivityQuestion = ActivityQuesti
     if (this.phase() === 'finished' || this.phase() === 'left') return;
     this.phase.set('finished');
     this.onFinish.emit();
+  }
+
+  /** The view draws the marks of the private copy again. */
+  protected redraw(): void {
+    this.marks.update((value) => value + 1);
   }
 
   protected emitProgress(): void {
@@ -454,14 +495,16 @@ export abstract class ActivityMember<Q extends ActivityQuestion = ActivityQuesti
     return activity.userActivity;
   }
 
-  private lessonAnswers(): LessonAnswer[] {
+  /** The user activity's answer list of a lesson, the one place lesson records go. */
+  protected lessonAnswers(): LessonAnswer[] {
     const userActivity = this.userActivity();
     if (!userActivity) return [];
     if (!Array.isArray(userActivity.answers)) userActivity.answers = [];
     return userActivity.answers;
   }
 
-  private testAnswers(): TestAnswer[] {
+  /** The test's answer list, the one place test records go. */
+  protected testAnswers(): TestAnswer[] {
     const test = this.runTest;
     if (!test) return [];
     test.userTest ??= {};

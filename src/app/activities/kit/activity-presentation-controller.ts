@@ -1,3 +1,4 @@
+import { CachedSrcDirective } from '../../frame/images/cached-src.directive';
 import { ChangeDetectionStrategy, Component, computed, inject, input, model } from '@angular/core';
 
 import { Activity, Lesson } from '../../shared/records';
@@ -9,7 +10,7 @@ import { ProgressController } from './progress-controller';
 /** The card shown before an activity of a lesson; its button starts the activity. */
 @Component({
   selector: 'vemu-activity-presentation',
-  imports: [ProgressController, PrefixeApiUrlPipe, HtmlToPlainTextPipe],
+  imports: [ProgressController, PrefixeApiUrlPipe, HtmlToPlainTextPipe, CachedSrcDirective],
   templateUrl: './activity-presentation-view.html',
   styleUrl: './cards.scss',
   changeDetection: ChangeDetectionStrategy.OnPush,

@@ -3,7 +3,7 @@ import { ComponentFixture, TestBed } from '@angular/core/testing';
 
 import { API } from '../../shared/api';
 import { Activity, ActivityFeedback, Lesson, QuizQuestion, Test } from '../../shared/records';
-import { activityOf, lessonWith, provideActivityTesting, testOf } from '../kit/testing/activity-testing';
+import { activityOf, lessonWith, provideActivityTesting, settlePictures, testOf } from '../kit/testing/activity-testing';
 import { ActivityMultipleQuizController } from '../multiple-quiz/activity-multiple-quiz-controller';
 import { ActivitySimpleQuizController } from '../simple-quiz/activity-simple-quiz-controller';
 
@@ -284,7 +284,7 @@ describe('quiz formats', () => {
   });
 
   describe('simpleQuiz pictures', () => {
-    it('shows picture alternatives through prefixeAPIUrl and marks the chosen one', () => {
+    it('shows picture alternatives through prefixeAPIUrl and the image cache, and marks the chosen one', async () => {
       const activity = activityOf('simpleQuiz', [
         {
           image: 'files/question.png',
@@ -299,9 +299,11 @@ describe('quiz formats', () => {
       ]);
       const screen = mount(activity, { lesson: lessonWith(activity) });
       const pictures = () => Array.from(screen.element.querySelectorAll('.quiz-image-alternative img')).map((img) => img.getAttribute('src'));
+      await settlePictures(screen.fixture);
       expect(screen.element.querySelector('.quiz-picture')?.getAttribute('src')).toBe(`${API.url}files/question.png`);
       expect(pictures()).toEqual([`${API.url}files/a.png`, 'http://cdn/b.png']);
       screen.tap('.quiz-image-alternative');
+      await settlePictures(screen.fixture);
       expect(pictures()).toEqual(['img/icon-error.png', 'http://cdn/b.png']);
       // The question's picture stays while the feedback shows.
       expect(screen.element.querySelector('.feedback-title')?.textContent).toBe('Errou!');

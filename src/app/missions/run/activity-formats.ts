@@ -1,5 +1,18 @@
 import { Type } from '@angular/core';
 
+import { ActivityAddController } from '../../activities/add/activity-add-controller';
+import { ActivityAudioController } from '../../activities/audio/activity-audio-controller';
+import { ActivityClassifyController } from '../../activities/classify/activity-classify-controller';
+import { ActivityErrorsController } from '../../activities/errors/activity-errors-controller';
+import { ActivityMapController } from '../../activities/map/activity-map-controller';
+import { ActivityMemoryQuizController } from '../../activities/memory-quiz/activity-memory-quiz-controller';
+import { ActivityOrderController } from '../../activities/order/activity-order-controller';
+import { ActivityRelateController } from '../../activities/relate/activity-relate-controller';
+import { ActivityRemoveController } from '../../activities/remove/activity-remove-controller';
+import { ActivityScaleController } from '../../activities/scale/activity-scale-controller';
+import { ActivitySimpleRelateController } from '../../activities/simple-relate/activity-simple-relate-controller';
+import { ActivitySlidesController } from '../../activities/slides/activity-slides-controller';
+import { ActivityVideoController } from '../../activities/video/activity-video-controller';
 import { ActivityMember } from '../../activities/kit/activity-member';
 import { ActivityMultipleQuizController } from '../../activities/multiple-quiz/activity-multiple-quiz-controller';
 import { ActivitySimpleQuizController } from '../../activities/simple-quiz/activity-simple-quiz-controller';
@@ -15,6 +28,19 @@ export type ActivityFormats = Readonly<Partial<Record<ContentFormat, Type<Activi
 export const LESSON_FORMATS: ActivityFormats = {
   simpleQuiz: ActivitySimpleQuizController,
   multipleQuiz: ActivityMultipleQuizController,
+  memoryQuiz: ActivityMemoryQuizController,
+  scale: ActivityScaleController,
+  relate: ActivityRelateController,
+  simpleRelate: ActivitySimpleRelateController,
+  classify: ActivityClassifyController,
+  order: ActivityOrderController,
+  audio: ActivityAudioController,
+  video: ActivityVideoController,
+  slides: ActivitySlidesController,
+  add: ActivityAddController,
+  remove: ActivityRemoveController,
+  errors: ActivityErrorsController,
+  map: ActivityMapController,
 };
 
 /** The nine formats a test may hold; the others show nothing in a test. */

@@ -1,0 +1,144 @@
+import { ChangeDetectionStrategy, Component, DestroyRef, ElementRef, inject, signal, viewChild } from '@angular/core';
+
+import { OrientationBridge } from '../../platform/bridge';
+import { StartVariant } from '../kit/activity-member';
+import { ACTIVITY_KIT, ACTIVITY_PROVIDERS } from '../kit/kit';
+import { PresentationMember } from '../kit/presentation-member';
+
+/** The video every video activity plays, packaged with the app. */
+export const VIDEO_FILE = 'media/seja_bem_vindo.mp4';
+
+/** The wait from the video's end to the finish, in ms. */
+export const VIDEO_END_MS = 1500;
+
+interface FullScreenElement extends HTMLElement {
+  webkitRequestFullscreen?: () => Promise<void> | void;
+  webkitEnterFullscreen?: () => void;
+}
+
+/** "video": the packaged video, played full screen; pause, full screen and skip. It starts when the video can play. */
+@Component({
+  selector: 'vemu-activity-video',
+  imports: [...ACTIVITY_KIT],
+  providers: ACTIVITY_PROVIDERS,
+  templateUrl: './activity-video-view.html',
+  styleUrls: ['../kit/format.scss', './activity-video.scss'],
+  changeDetection: ChangeDetectionStrategy.OnPush,
+})
+export class ActivityVideoController extends PresentationMember {
+  protected readonly startVariant: StartVariant = 'A';
+  protected readonly file = VIDEO_FILE;
+
+  readonly currentTime = signal(0);
+  readonly duration = signal(0);
+  readonly playing = signal(false);
+  readonly failed = signal(false);
+
+  private readonly video = viewChild<ElementRef<HTMLVideoElement>>('video');
+  private readonly orientation = inject(OrientationBridge, { optional: true });
+  private takingTimeUpdates = true;
+  private startedPlaying = false;
+
+  constructor() {
+    super();
+    const onFullScreen = (): void => {
+      if (!document.fullscreenElement) void this.orientation?.lockPortrait().catch(() => undefined);
+    };
+    document.addEventListener('fullscreenchange', onFullScreen);
+    inject(DestroyRef).onDestroy(() => {
+      document.removeEventListener('fullscreenchange', onFullScreen);
+      this.video()?.nativeElement.pause();
+    });
+  }
+
+  /** Does nothing: the video starts when it can play. */
+  override startActivity(): void {
+    this.phase.set('open');
+  }
+
+  protected text(field: 'title' | 'text'): string | undefined {
+    const value = this.content()[field];
+    return typeof value === 'string' ? value : undefined;
+  }
+
+  protected onCanPlay(): void {
+    this.failed.set(false);
+    if (this.startedPlaying) return;
+    this.startedPlaying = true;
+    this.later(0, () => {
+      this.togglePlaying();
+      this.toggleFullScreen();
+    });
+  }
+
+  togglePlaying(): void {
+    const video = this.video()?.nativeElement;
+    if (!video || this.phase() !== 'open') return;
+    if (video.paused) void video.play().catch(() => this.playing.set(false));
+    else video.pause();
+  }
+
+  toggleFullScreen(): void {
+    const video = this.video()?.nativeElement as FullScreenElement | undefined;
+    if (!video) return;
+    if (document.fullscreenElement) {
+      void document.exitFullscreen?.().catch(() => undefined);
+      return;
+    }
+    try {
+      const request = video.requestFullscreen?.() ?? video.webkitRequestFullscreen?.() ?? video.webkitEnterFullscreen?.();
+      if (request instanceof Promise) request.catch(() => undefined);
+    } catch {
+      // Full screen needs a gesture in some web views; the video plays inline then.
+    }
+  }
+
+  protected onPlaying(): void {
+    this.playing.set(true);
+  }
+
+  protected onPause(): void {
+    this.playing.set(false);
+  }
+
+  protected onError(): void {
+    this.failed.set(true);
+    this.playing.set(false);
+  }
+
+  protected onTimeUpdate(): void {
+    const video = this.video()?.nativeElement;
+    if (!video || !this.takingTimeUpdates || this.phase() !== 'open') return;
+    this.later(0, () => {
+      this.currentTime.set(video.currentTime);
+      this.duration.set(Number.isFinite(video.duration) ? video.duration : 0);
+      const share = video.duration > 0 ? Math.min(100, (100 * video.currentTime) / video.duration) : 0;
+      this.setProgress(share);
+    });
+  }
+
+  protected onEnded(): void {
+    this.playing.set(false);
+    this.later(VIDEO_END_MS, () => this.finishActivity());
+  }
+
+  skipVideo(): void {
+    this.takingTimeUpdates = false;
+    const video = this.video()?.nativeElement;
+    if (video) {
+      video.pause();
+      video.removeAttribute('src');
+      video.load();
+    }
+    this.finishActivity();
+  }
+
+  override finishActivity(): void {
+    const wasOpen = this.phase() === 'open';
+    super.finishActivity();
+    if (wasOpen) {
+      if (document.fullscreenElement) void document.exitFullscreen?.().catch(() => undefined);
+      void this.orientation?.lockPortrait().catch(() => undefined);
+    }
+  }
+}
