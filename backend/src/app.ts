@@ -12,6 +12,7 @@ import accountRoutes from './routes/account.ts';
 import controlRoutes from './routes/control.ts';
 import filesRoutes from './routes/files.ts';
 import gamificationRoutes from './routes/gamification.ts';
+import interviewsRoutes from './routes/interviews.ts';
 import lessonsRoutes from './routes/lessons.ts';
 import missionsRoutes from './routes/missions.ts';
 import oauthRoutes from './routes/oauth.ts';
@@ -28,7 +29,7 @@ export interface ServerOptions {
 }
 
 /** One route module per area of the back end; a new area adds its module here. */
-const AREAS = [oauthRoutes, userRoutes, accountRoutes, filesRoutes, missionsRoutes, lessonsRoutes, testsRoutes, rankingRoutes, gamificationRoutes, vacanciesRoutes, controlRoutes];
+const AREAS = [oauthRoutes, userRoutes, accountRoutes, filesRoutes, missionsRoutes, lessonsRoutes, testsRoutes, rankingRoutes, gamificationRoutes, vacanciesRoutes, interviewsRoutes, controlRoutes];
 
 /**
  * Log lines hold method, path and status only: no headers (bearer tokens), no query
