@@ -14,7 +14,7 @@ interface SchedulingFixture {
   doesntHaveAnymore: boolean;
   scheduling: JsonObject & { schedulingOptions: { date: string | number }[] };
   /** User id → the date booked, as that user sent it. */
-  booked?: { [userId: string]: string | number };
+  booked?: Record<string, string | number>;
 }
 
 /** One candidate's conversation with the company about one step's interview. */
@@ -92,7 +92,9 @@ function bodyOf(body: unknown): JsonObject {
   return body;
 }
 
-type StepParams = { Params: { id: string; step: string } };
+interface StepParams {
+  Params: { id: string; step: string };
+}
 
 /**
  * Interview slots and the messages with the company. The caller is known from the bearer
