@@ -78,7 +78,7 @@ export class VacancyManagerController {
   readonly remaining = computed(() => TEXT_COUNTER - this.cenceledMessage().length);
   readonly reasonInError = computed(() => this.reasonLeft() && this.cenceledMessage() === '');
   readonly buttons = computed<FooterButton[]>(() =>
-    this.loadFailed()
+    this.loadFailed() || !this.scheduling()
       ? []
       : managerFooter(this.triggeredBy(), this.mode()).map(({ text, action }) => ({
           route: 'vacancyManager',

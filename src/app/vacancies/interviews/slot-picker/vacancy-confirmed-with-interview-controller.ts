@@ -52,7 +52,7 @@ export class VacancyConfirmedWithInterviewController {
   readonly loadFailedText = LOAD_FAILED;
   readonly saveFailedText = SAVE_FAILED;
 
-  /** Until the reply arrives the texts are empty and only `from` chooses the variant. */
+  /** Nothing is shown until the reply arrives. */
   readonly variant = computed(() => {
     const s = this.scheduling();
     return pickerVariant(s ?? { doesntHaveAnymore: false, vacancyName: '', company: '', stepName: '' }, this.from(), this.address.stepIndex);
