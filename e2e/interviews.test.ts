@@ -19,8 +19,6 @@ const FAILED_RESOURCE = /Failed to load resource: the server responded with a st
 const goTo = (page: Page, hash: string) => page.evaluate((to) => (location.hash = to), hash);
 const textOf = async (locator: Locator) => ((await locator.textContent()) ?? '').replace(/\s+/g, ' ').trim();
 const phoneCalls = (page: Page) => page.evaluate(() => (window as unknown as { vemuPhone: VemuPhone }).vemuPhone.calls());
-/** The text of the one element that matches, or none while the page left still stands beside the new one. */
-const onlyText = async (locator: Locator) => ((await locator.count()) === 1 ? textOf(locator) : '');
 /** The loading overlay is gone, so taps reach the screen. */
 const idle = (page: Page) => page.locator('ion-modal.loading-modal-overlay.show-modal').waitFor({ state: 'detached' });
 
