@@ -201,7 +201,7 @@ describe('the interview screens', () => {
       service.getScheduling.mockImplementation(() => ok(presential({ candidateSchedule: 1800000000000 })));
       const { screen, fixture, el } = await entered(VacancyManagerController, { id: 'v8', stepIndex: '2' });
       expect(screen.situation()).toBe('está aguardando confirmação');
-      expect(screen.sliderColor()).toBe('yellow');
+      expect([screen.checkSliderColor(), screen.midday()]).toEqual(['yellow', false]);
       expect(screen.buttons().map((b) => b.text)).toEqual(['CANCELAR ENTREVISTA', 'CONFIRMAR ENTREVISTA']);
       await screen.showCancelInterview();
       screen.typed('Outro compromisso');
@@ -272,9 +272,10 @@ describe('the interview screens', () => {
       screen.ionViewWillEnter();
       screen.ionViewDidLeave();
       expect(rateApp.showModalIfRequested).toHaveBeenCalledTimes(2 * prompts);
-      expect(screen.buttons()[0]).toEqual(
-        feedback === 'hired' ? { route: 'vacancyDetails', text: 'VER VAGA', params: { id: 'v5' } } : { route: 'tabs.missions', text: 'CONTINUAR ME DESENVOLVENDO' },
-      );
+      log = [];
+      screen.buttons()[0].action!();
+      expect(log).toEqual([feedback === 'hired' ? 'goToRoute vacancyDetails {"id":"v5"}' : 'goToRoute tabs.missions']);
+      expect(screen.buttons()[0].text).toBe(feedback === 'hired' ? 'VER VAGA' : 'CONTINUAR ME DESENVOLVENDO');
       if (feedback !== 'dispensed') expect(text(el)).toContain('Souza & Filhos / Matriz');
     });
   });

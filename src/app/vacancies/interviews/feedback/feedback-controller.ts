@@ -5,6 +5,8 @@ import { IonContent } from '@ionic/angular/ion-content';
 import { RateAppModalFactory } from '../../../communication/rate-app/rate-app-modal-factory';
 import { FooterDirective } from '../../../frame/footer/footer-directive';
 import { FooterButton } from '../../../frame/footer/footer-service';
+import { logFailure } from '../../../frame/http/reply';
+import { RouteService } from '../../../frame/navigation/route-service';
 import { FeedbackView, feedbackView } from '../interview-rules';
 
 /**
@@ -35,10 +37,12 @@ import { FeedbackView, feedbackView } from '../interview-rules';
 export class FeedbackController {
   private readonly route = inject(ActivatedRoute);
   private readonly rateApp = inject(RateAppModalFactory);
+  private readonly routes = inject(RouteService);
 
   readonly view = signal<FeedbackView>(feedbackView(undefined, '', ''));
   readonly buttons = signal<FooterButton[]>([]);
   private hired = false;
+  private id = '';
 
   ionViewWillEnter(): void {
     this.initialize();
@@ -50,9 +54,24 @@ export class FeedbackController {
     const view = feedbackView(feedback, params.get('companyName') ?? '', params.get('vacancyName') ?? '');
     this.view.set(view);
     this.hired = feedback === 'hired';
+    this.id = params.get('id') ?? '';
     this.buttons.set([
-      view.button === 'VER VAGA' ? { route: 'vacancyDetails', text: view.button, params: { id: params.get('id') ?? '' } } : { route: 'tabs.missions', text: view.button },
+      view.button === 'VER VAGA'
+        ? { route: 'vacancyDetails', text: view.button, action: () => this.goToVacancy() }
+        : { route: 'tabs.missions', text: view.button, action: () => this.goToWay() },
     ]);
+  }
+
+  goToWay(): void {
+    this.goTo('tabs.missions');
+  }
+
+  goToVacancy(): void {
+    this.goTo('vacancyDetails', { id: this.id });
+  }
+
+  private goTo(state: string, params?: Record<string, unknown>): void {
+    this.routes.goToRoute(state, params).catch((error: unknown) => logFailure('Navegação', error));
   }
 
   /** Every departure after an entry with "hired" (the button, the back button) may open one prompt. */

@@ -28,6 +28,7 @@ import {
   interviewScheduling,
   isConfirmed,
   managerFooter,
+  timeConnective,
   withoutBooked,
 } from '../interview-rules';
 
@@ -73,7 +74,12 @@ export class VacancyManagerController {
 
   readonly confirmed = computed(() => isConfirmed(this.triggeredBy()));
   readonly situation = computed(() => (this.confirmed() ? 'está confirmada' : 'está aguardando confirmação'));
-  readonly sliderColor = computed(() => (this.confirmed() ? 'green' : 'yellow'));
+  /** The colour of the summary's slide. */
+  readonly checkSliderColor = computed(() => (this.confirmed() ? 'green' : 'yellow'));
+  readonly newDates = computed(() => this.mode() === 'newDates');
+  readonly cancelInterview = computed(() => this.mode() === 'cancel');
+  /** The booked time is from 12:00 to 12:59: "ao" before it. */
+  readonly midday = computed(() => timeConnective(this.scheduling()?.candidateSchedule) === 'ao');
   readonly booked = computed(() => bookedLine(this.scheduling()?.candidateSchedule));
   readonly remaining = computed(() => TEXT_COUNTER - this.cenceledMessage().length);
   readonly reasonInError = computed(() => this.reasonLeft() && this.cenceledMessage() === '');
@@ -140,14 +146,14 @@ export class VacancyManagerController {
   }
 
   async showInterviewDate(): Promise<void> {
-    if (this.mode() === 'newDates') return this.changeInterviewDate();
+    if (this.newDates()) return this.changeInterviewDate();
     this.failure.set(undefined);
     this.mode.set('newDates');
     void this.content()?.scrollToTop(300);
   }
 
   async showCancelInterview(): Promise<void> {
-    if (this.mode() === 'cancel') return this.cancelInterviewSchedule();
+    if (this.cancelInterview()) return this.cancelInterviewSchedule();
     this.failure.set(undefined);
     this.mode.set('cancel');
   }

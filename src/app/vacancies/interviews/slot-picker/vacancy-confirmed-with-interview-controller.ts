@@ -13,7 +13,7 @@ import { VacancyMap } from '../../vacancy-map';
 import { MapSettings, formatedAddress, mapCenter } from '../../vacancy-rules';
 import { VacancyService } from '../../vacancy-service';
 import { InterviewAddress, besideAddress, interviewAddress, openAddress } from '../interview-screen';
-import { InterviewScheduling, LOAD_FAILED, SAVE_FAILED, SchedulingOption, formatDate, interviewScheduling, pickerVariant } from '../interview-rules';
+import { InterviewScheduling, LOAD_FAILED, SAVE_FAILED, SchedulingOption, formatDate, fromQuestions, interviewScheduling, pickerVariant } from '../interview-rules';
 
 export const PICKER_STATE = 'vemu.vacancyConfirmedWithInterview';
 
@@ -41,6 +41,8 @@ export class VacancyConfirmedWithInterviewController {
 
   address: InterviewAddress = { id: '', stepIndex: 0 };
   readonly from = signal<unknown>('');
+  /** The user comes from the questionnaire. */
+  readonly fromQuestions = computed(() => fromQuestions(this.from()));
   readonly scheduling = signal<InterviewScheduling | undefined>(undefined);
   readonly schedulingDate = signal<SchedulingOption['date'] | undefined>(undefined);
   readonly map = signal<MapSettings | undefined>(undefined);
