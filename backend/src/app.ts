@@ -12,6 +12,7 @@ import commentsRoutes from './routes/comments.ts';
 import controlRoutes from './routes/control.ts';
 import filesRoutes from './routes/files.ts';
 import gamificationRoutes from './routes/gamification.ts';
+import interviewsRoutes from './routes/interviews.ts';
 import lessonsRoutes from './routes/lessons.ts';
 import missionsRoutes from './routes/missions.ts';
 import oauthRoutes from './routes/oauth.ts';
@@ -38,7 +39,7 @@ export interface ServerOptions {
 }
 
 /** One route module per area of the back end; a new area adds its module here. */
-const AREAS = [oauthRoutes, userRoutes, accountRoutes, filesRoutes, missionsRoutes, lessonsRoutes, testsRoutes, rankingRoutes, gamificationRoutes, commentsRoutes, vacanciesRoutes];
+const AREAS = [oauthRoutes, userRoutes, accountRoutes, filesRoutes, missionsRoutes, lessonsRoutes, testsRoutes, rankingRoutes, gamificationRoutes, commentsRoutes, vacanciesRoutes, interviewsRoutes];
 
 /**
  * Log lines hold method, path and status only: no headers (bearer tokens), no query

@@ -21,4 +21,12 @@ export const DEV_STATES: StateDef[] = [
     title: 'Avaliação',
     load: () => import('./rate-app-host').then((m) => m.RateAppHost),
   },
+  {
+    // Navigation by name with parameters beside the address, as a notification gives them.
+    name: 'vemu.devRoute',
+    url: '/dev/route',
+    title: 'Rota',
+    cache: false,
+    load: () => import('./route-host').then((m) => m.RouteHost),
+  },
 ];

@@ -210,6 +210,50 @@ export const VACANCIES_STATES: StateDef[] = [
   },
 ];
 
+/** The recruiting steps after the application: slots, the booked interview, messages, the result and the invitation. */
+export const INTERVIEW_STATES: StateDef[] = [
+  {
+    // `from` ("vacancyQuestions", "canceled" or empty) travels beside the address.
+    name: 'vemu.vacancyConfirmedWithInterview',
+    url: '/vacancyConfirmedWithInterview/:id/:stepIndex',
+    params: { from: '' },
+    displayName: 'Detalhes da Vaga',
+    title: 'Detalhes da Vaga',
+    load: () => import('../vacancies/interviews/slot-picker/vacancy-confirmed-with-interview-controller').then((m) => m.VacancyConfirmedWithInterviewController),
+  },
+  {
+    // `triggeredBy` travels beside the address: the empty text for a confirmed interview; absent (an opening by address) awaits confirmation.
+    name: 'vemu.vacancyManager',
+    url: '/vacancyManager/:id/:stepIndex',
+    params: { triggeredBy: null },
+    displayName: 'Detalhes da Vaga',
+    title: 'Detalhes da Vaga',
+    load: () => import('../vacancies/interviews/manager/vacancy-manager-controller').then((m) => m.VacancyManagerController),
+  },
+  {
+    name: 'vemu.chatMessage',
+    url: '/chatMessage/:id/:stepIndex',
+    displayName: 'Mensagens',
+    title: 'Mensagens',
+    hideNavBar: true,
+    load: () => import('../vacancies/interviews/chat/chat-message-controller').then((m) => m.ChatMessageController),
+  },
+  {
+    name: 'vemu.feedback',
+    url: '/feedback/:id/:companyName/:vacancyName/:feedback',
+    displayName: 'Feedback',
+    title: 'Feedback',
+    load: () => import('../vacancies/interviews/feedback/feedback-controller').then((m) => m.FeedbackController),
+  },
+  {
+    name: 'vemu.vacancyInterview',
+    url: '/vacancyInterview/:id',
+    displayName: 'Detalhes da Vaga',
+    title: 'Detalhes da Vaga',
+    load: () => import('../vacancies/interviews/invitation/vacancy-interview-controller').then((m) => m.VacancyInterviewController),
+  },
+];
+
 export const ACCOUNT_STATES: StateDef[] = [
   {
     name: 'home',
@@ -272,7 +316,7 @@ export const COMMUNICATION_STATES: StateDef[] = [
 ];
 
 // devStates(): the test hosts of development and demo builds, none in store builds (src/app/dev/).
-export const STATES_TABLE = new StateTable([...FRAME_STATES, ...TAB_STATES, ...MISSIONS_STATES, ...VACANCIES_STATES, ...ACCOUNT_STATES, ...COMMUNICATION_STATES, ...devStates()]);
+export const STATES_TABLE = new StateTable([...FRAME_STATES, ...TAB_STATES, ...MISSIONS_STATES, ...VACANCIES_STATES, ...INTERVIEW_STATES, ...ACCOUNT_STATES, ...COMMUNICATION_STATES, ...devStates()]);
 
 /** Where an address that names no state leads. */
 export const FALLBACK_ADDRESS = 'login';

@@ -65,3 +65,11 @@ export function logFailure(what: string, error: unknown): void {
     console.warn(`${what}: ${error instanceof Error ? error.name : 'failed'}`);
   }
 }
+
+/**
+ * A failure that the request filter already tells the user about: no answer (the connection
+ * error modal) or 401 (back to the home screen). A screen adds no message of its own then.
+ */
+export function speaksForItself(error: unknown): boolean {
+  return error instanceof ReplyFailure && (error.status === NO_ANSWER || error.status === 401);
+}

@@ -1,4 +1,6 @@
 import { TestBed } from '@angular/core/testing';
+import { NavigationStart, Router } from '@angular/router';
+import { Subject } from 'rxjs';
 
 import { UnknownStateError } from '../state-table';
 import { configureFrameTesting } from '../testing/frame-testing';
@@ -37,6 +39,17 @@ describe('RouteService.goToRoute', () => {
     expect(routes.params('vemu.tabs.missions')).toEqual({ goNextMission: true });
     await routes.goToRoute('tabs.missions');
     expect(routes.params('vemu.tabs.missions')).toEqual({ goNextMission: null });
+  });
+
+  it.each<[string, 'popstate' | 'hashchange', { navigationId: number } | null, unknown]>([
+    ['an address typed or followed from outside', 'popstate', null, 'about'],
+    ['the browser hash changed from outside', 'hashchange', null, 'about'],
+    ['a back step to the kept screen', 'popstate', { navigationId: 3 }, 'cv'],
+  ])('%s: the parameters beside the address are %s', async (_, trigger, restoredState, tab) => {
+    const routes = TestBed.inject(RouteService);
+    await routes.goToRoute('vacancyDetails', { id: '7', tab: 'cv' });
+    (TestBed.inject(Router).events as Subject<unknown>).next(new NavigationStart(9, '/vemu/vacancy/7', trigger, restoredState));
+    expect(routes.params('vemu.vacancyDetails')['tab']).toBe(tab);
   });
 });
 

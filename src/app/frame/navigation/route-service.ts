@@ -1,5 +1,5 @@
 import { Injectable, InjectionToken, inject } from '@angular/core';
-import { Router } from '@angular/router';
+import { NavigationStart, Router } from '@angular/router';
 import { NavController } from '@ionic/angular/nav-controller';
 
 import { StateParams, StateTable } from '../state-table';
@@ -40,6 +40,16 @@ export class RouteService {
   private readonly table = inject(STATE_TABLE);
   private readonly given = new Map<string, StateParams>();
   private held: { go: () => Promise<boolean>; done: (entered: Promise<boolean>) => void }[] | undefined;
+
+  constructor() {
+    // An address opened from outside the app (typed, a link; not a back step) carries no
+    // parameters beside it: its state gets its defaults again.
+    this.router.events.subscribe((event) => {
+      if (!(event instanceof NavigationStart) || event.navigationTrigger === 'imperative' || event.restoredState) return;
+      const state = this.table.matchUrl(event.url);
+      if (state) this.given.delete(state);
+    });
+  }
 
   /** The full state name that a short name stands for. */
   makeRoute(linkUrl: string): string {

@@ -5,7 +5,6 @@ import { IonContent } from '@ionic/angular/ion-content';
 import { RateAppModalFactory } from '../../communication/rate-app/rate-app-modal-factory';
 import { FooterDirective } from '../../frame/footer/footer-directive';
 import { FooterButton, FooterService } from '../../frame/footer/footer-service';
-import { UserFactory } from '../../frame/session/user-factory';
 
 /** The route's `invited`: only the text "true" is invited. */
 export function isInvited(value: unknown): boolean {
@@ -26,7 +25,6 @@ export function isInvited(value: unknown): boolean {
 })
 export class VacancyConfirmedController {
   private readonly footer = inject(FooterService);
-  private readonly users = inject(UserFactory);
   private readonly rateApp = inject(RateAppModalFactory);
   private readonly route = inject(ActivatedRoute);
 
@@ -44,6 +42,6 @@ export class VacancyConfirmedController {
 
   /** Every departure (the button, the back button, any navigation) may open the prompt over the next screen. */
   ionViewDidLeave(): void {
-    if (this.users.getUser()?.userSettingsNotification?.requestEvaluationInStore === true) void this.rateApp.showModal();
+    void this.rateApp.showModalIfRequested();
   }
 }
