@@ -9,6 +9,7 @@ import Fastify, { type FastifyInstance, type FastifyServerOptions } from 'fastif
 import { registerBearerCheck } from './auth.ts';
 import { registerDemoHooks } from './hooks.ts';
 import accountRoutes from './routes/account.ts';
+import commentsRoutes from './routes/comments.ts';
 import controlRoutes from './routes/control.ts';
 import filesRoutes from './routes/files.ts';
 import gamificationRoutes from './routes/gamification.ts';
@@ -27,7 +28,7 @@ export interface ServerOptions {
 }
 
 /** One route module per area of the back end; a new area adds its module here. */
-const AREAS = [oauthRoutes, userRoutes, accountRoutes, filesRoutes, missionsRoutes, lessonsRoutes, testsRoutes, rankingRoutes, gamificationRoutes, controlRoutes];
+const AREAS = [oauthRoutes, userRoutes, accountRoutes, filesRoutes, missionsRoutes, lessonsRoutes, testsRoutes, rankingRoutes, gamificationRoutes, commentsRoutes, controlRoutes];
 
 /**
  * Log lines hold method, path and status only: no headers (bearer tokens), no query

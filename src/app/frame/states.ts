@@ -109,6 +109,66 @@ export const MISSIONS_STATES: StateDef[] = [
     noWayBack: true,
     load: () => import('../missions/test/test-controller').then((m) => m.TestController),
   },
+  {
+    // The result of a lesson's current attempt. Opened by address alone, it loads the lesson.
+    name: 'vemu.lessonCompleted',
+    url: '/lesson/:id/completed',
+    displayName: 'Aula Finalizada',
+    title: 'Finalização de Aula',
+    hideNavBar: true,
+    load: () => import('../missions/lesson-completed/lesson-completed-controller').then((m) => m.LessonCompletedController),
+  },
+  {
+    // `locked` is read by nothing; `seeComment` (also "?seeComment=…" in the address) opens a comment's replies.
+    name: 'vemu.lessonDetails',
+    url: '/lessonDetails/:id',
+    params: { locked: null, seeComment: null },
+    displayName: 'lessonDetails',
+    title: 'Detalhes da aula',
+    cache: false,
+    load: () => import('../missions/lesson-details/lesson-details-controller').then((m) => m.LessonDetailsController),
+  },
+  {
+    name: 'vemu.lessonList',
+    url: '/lessonList',
+    displayName: 'lessonList',
+    title: 'Aulas',
+    cache: false,
+    load: () => import('../missions/lesson-list/lesson-list-controller').then((m) => m.ListLessonController),
+  },
+  {
+    // The result of a test by its kind. Opened by address alone, it loads the test.
+    name: 'vemu.testCompleted',
+    url: '/test/:id/completed',
+    displayName: 'Teste Finalizado',
+    title: 'Teste Finalizado',
+    hideNavBar: true,
+    load: () => import('../missions/test-completed/test-completed-controller').then((m) => m.TestCompletedController),
+  },
+  {
+    name: 'vemu.testDetails',
+    url: '/testDetails/:id',
+    params: { locked: null, seeComment: null },
+    displayName: 'testDetails',
+    title: 'Detalhes do teste',
+    load: () => import('../missions/test-details/test-details-controller').then((m) => m.TestDetailsController),
+  },
+  {
+    name: 'vemu.testList',
+    url: '/testList',
+    displayName: 'testList',
+    title: 'Testes',
+    cache: false,
+    load: () => import('../missions/test-list/test-list-controller').then((m) => m.ListTestController),
+  },
+  {
+    // A static mock-up, entered by its name or address only.
+    name: 'vemu.randomQuestion',
+    url: '/randomQuestion',
+    displayName: 'randomQuestion',
+    title: '',
+    load: () => import('../missions/random-question/random-question-controller').then((m) => m.RandomQuestionController),
+  },
 ];
 
 export const ACCOUNT_STATES: StateDef[] = [

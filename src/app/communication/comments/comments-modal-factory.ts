@@ -1,4 +1,9 @@
-import { Injectable } from '@angular/core';
+import { Injectable, inject } from '@angular/core';
+
+import { ModalBuilder } from '../../frame/modals/modal-builder';
+import { ModalSlot, OwnedModal, SlotModalOwner } from '../../frame/modals/owned-modal';
+import { RootScope } from '../../shared/root-scope';
+import { CommentsModalController } from './comments-modal-controller';
 
 /** What the comments modal shows: the kind of the commented item and its id. */
 export interface CommentsTarget {
@@ -6,19 +11,42 @@ export interface CommentsTarget {
   id: string;
 }
 
+/** Emitted on the root scope, with the type and the id, when an existing comments modal is shown again. */
+export const COMMENTS_MODAL_OPENING = 'CommentsModalFactory:OpeningModal';
+
 /**
- * Owner of the comments modal of a lesson, a test or a news item. The modal comes with the
- * comments screens; until then `showModal` keeps the item and shows nothing.
+ * Owner of the comments modal of a lesson, a test or a news item, a reusable modal: built with
+ * this factory, kept between shows, removed by `closeModal` and built anew by the next show.
  */
 @Injectable({ providedIn: 'root' })
-export class CommentsModalFactory {
-  private target: CommentsTarget | undefined;
+export class CommentsModalFactory extends SlotModalOwner {
+  private readonly builder = inject(ModalBuilder);
+  private readonly scope = inject(RootScope);
+  protected readonly modal = new ModalSlot(
+    () => new OwnedModal(this.builder, { component: CommentsModalController, cssClass: 'comments-modal-overlay', backdropDismiss: true }),
+  );
+  private type: string | undefined;
+  private id: string | undefined;
 
-  showModal(type: string, id: string): void {
-    this.target = { type, id };
+  constructor() {
+    super();
+    void this.createModal();
   }
 
-  getTarget(): CommentsTarget | undefined {
-    return this.target;
+  /** Keeps the item and shows its thread. */
+  async showModal(type: string, id: string): Promise<void> {
+    this.type = type;
+    this.id = id;
+    const modal = this.modal.get();
+    if (modal.isReady()) this.scope.broadcast(COMMENTS_MODAL_OPENING, { type, id } satisfies CommentsTarget);
+    await modal.show();
+  }
+
+  getType(): string | undefined {
+    return this.type;
+  }
+
+  getId(): string | undefined {
+    return this.id;
   }
 }

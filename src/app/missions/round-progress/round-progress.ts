@@ -1,5 +1,7 @@
 import { ChangeDetectionStrategy, Component, DestroyRef, computed, effect, inject, input, signal, untracked } from '@angular/core';
 
+let gradients = 0;
+
 /** The easing of the gauge's animation: slow at both ends. */
 export function easeInOutQuart(t: number): number {
   return t < 0.5 ? 8 * t ** 4 : 1 - (-2 * t + 2) ** 4 / 2;
@@ -21,6 +23,14 @@ export function filledShare(value: number, max: number): number {
   selector: 'vemu-round-progress',
   template: `
     <svg class="round-progress" [attr.viewBox]="viewBox()" [attr.data-value]="current()" [attr.data-color]="color()" role="img" aria-hidden="true">
+      @if (gradient(); as stops) {
+        <defs>
+          <linearGradient [attr.id]="gradientId" x1="0" y1="0" x2="0" y2="1">
+            <stop offset="5%" [attr.stop-color]="stops[0]" />
+            <stop offset="95%" [attr.stop-color]="stops[1]" />
+          </linearGradient>
+        </defs>
+      }
       <circle class="round-progress-ring" fill="none" [attr.cx]="radius()" [attr.cy]="radius()" [attr.r]="ringRadius()" [attr.stroke]="background()" [attr.stroke-width]="stroke()" />
       <circle
         class="round-progress-arc"
@@ -29,7 +39,7 @@ export function filledShare(value: number, max: number): number {
         [attr.cx]="radius()"
         [attr.cy]="radius()"
         [attr.r]="ringRadius()"
-        [attr.stroke]="color()"
+        [attr.stroke]="gradient() ? 'url(#' + gradientId + ')' : color()"
         [attr.stroke-width]="stroke()"
         [attr.stroke-dasharray]="circumference()"
         [attr.stroke-dashoffset]="offset()"
@@ -49,6 +59,9 @@ export class RoundProgress {
   readonly stroke = input(5);
   readonly duration = input(800);
   readonly delay = input(5);
+  /** A vertical gradient for the arc, from the top colour to the bottom one, in place of `color`. */
+  readonly gradient = input<readonly [string, string] | undefined>();
+  protected readonly gradientId = `round-progress-gradient-${++gradients}`;
 
   /** The share drawn now (animated towards the value's share). */
   readonly shown = signal(0);

@@ -1,0 +1,57 @@
+import type { Page } from 'playwright-core';
+
+import { Harness } from './harness.ts';
+
+/** Goes to an address of the app the way a link from outside does (the hash changed in place). */
+export async function goToAddress(page: Page, hash: string): Promise<void> {
+  await page.evaluate((target) => (location.hash = target), hash);
+  await page.waitForURL((url) => url.hash === `#${hash}`);
+}
+
+/** The console errors of the page but the browser's own line for each failed request (a fault set on purpose). */
+export function unexpectedErrors(h: Harness): string[] {
+  return h.consoleErrors.filter((line) => !line.startsWith('Failed to load resource'));
+}
+
+/** The comment thread of the screen on display (not the one of a modal). */
+export function commentThread(page: Page, host: string) {
+  const root = page.locator(`${host} vemu-comments`);
+  const cards = root.locator('.comments > vemu-comment-card');
+  return {
+    root,
+    count: root.locator('.comments-count'),
+    cards,
+    card: (text: string) => cards.filter({ has: page.locator('.comment-card > .comment-text', { hasText: text }) }),
+    texts: () => cards.locator('.comment-card > .comment-text').allTextContents(),
+    input: root.locator('.comments-new textarea'),
+    post: root.locator('.comments-new .comment-box-post'),
+    logo: root.locator('img.comments-logo'),
+    infinite: root.locator('ion-infinite-scroll'),
+    retry: root.locator('.comments-retry'),
+    spinner: root.locator('.comments-spinner'),
+  };
+}
+
+/** Scrolls the screen's content to its end (the thread's infinite scroll fires there). */
+export async function scrollToEnd(page: Page, host: string): Promise<void> {
+  await page.locator(`${host} ion-content`).evaluate((el) => (el as HTMLElement & { scrollToBottom(d: number): Promise<void> }).scrollToBottom(0));
+}
+
+/**
+ * Notes, inside the page, every text that the elements matching `selector` show, with the page
+ * clock's time at which it came (the page must be open already; the notes outlive hash changes).
+ */
+export async function noteTexts(page: Page, selector: string): Promise<void> {
+  await page.evaluate((sel) => {
+    const notes = ((window as unknown as { __e2eTexts?: Record<string, { text: string; at: number }[]> }).__e2eTexts ??= {});
+    const list: { text: string; at: number }[] = (notes[sel] = []);
+    new MutationObserver(() => {
+      const text = document.querySelector(sel)?.textContent?.replace(/[\s\u00a0]+/g, ' ').trim() ?? '';
+      if (text && list[list.length - 1]?.text !== text) list.push({ text, at: Date.now() });
+    }).observe(document.body, { subtree: true, childList: true, characterData: true });
+  }, selector);
+}
+
+export function notedTexts(page: Page, selector: string): Promise<{ text: string; at: number }[]> {
+  return page.evaluate((sel) => (window as unknown as { __e2eTexts?: Record<string, { text: string; at: number }[]> }).__e2eTexts?.[sel] ?? [], selector);
+}

@@ -1,0 +1,33 @@
+import { Directive, inject, signal } from '@angular/core';
+
+import { Reply, logFailure } from '../../frame/http/reply';
+import { LoadingFactory } from '../../frame/modals/loading-factory';
+
+/**
+ * The lesson and test lists: at every entry the list is loaded under the loading overlay; a
+ * failure leaves the list as it was (empty at first) and is written to the console.
+ */
+@Directive()
+export abstract class ListScreen {
+  private readonly loading = inject(LoadingFactory);
+  /** The reply's body; an empty list until it arrives. */
+  readonly list = signal<unknown>([]);
+
+  protected abstract readonly what: string;
+  protected abstract request(): Promise<Reply<unknown>>;
+
+  ionViewWillEnter(): void {
+    void this.loadList();
+  }
+
+  async loadList(): Promise<void> {
+    void this.loading.show();
+    try {
+      this.list.set((await this.request()).data);
+    } catch (error) {
+      logFailure(this.what, error);
+    } finally {
+      await this.loading.close();
+    }
+  }
+}
