@@ -19,6 +19,7 @@ import oauthRoutes from './routes/oauth.ts';
 import rankingRoutes from './routes/ranking.ts';
 import testsRoutes from './routes/tests.ts';
 import userRoutes from './routes/user.ts';
+import vacanciesRoutes from './routes/vacancies.ts';
 import { DemoState } from './state.ts';
 
 export interface ServerOptions {
@@ -28,7 +29,7 @@ export interface ServerOptions {
 }
 
 /** One route module per area of the back end; a new area adds its module here. */
-const AREAS = [oauthRoutes, userRoutes, accountRoutes, filesRoutes, missionsRoutes, lessonsRoutes, testsRoutes, rankingRoutes, gamificationRoutes, commentsRoutes, controlRoutes];
+const AREAS = [oauthRoutes, userRoutes, accountRoutes, filesRoutes, missionsRoutes, lessonsRoutes, testsRoutes, rankingRoutes, gamificationRoutes, commentsRoutes, vacanciesRoutes, controlRoutes];
 
 /**
  * Log lines hold method, path and status only: no headers (bearer tokens), no query

@@ -74,6 +74,15 @@ export const TAB_STATES: StateDef[] = [
     view: 'tab-ranking',
     load: () => import('../missions/ranking-tab/ranking-tab-controller').then((m) => m.RankingTabController),
   },
+  {
+    // The vacancies list: a fourth view of the tab frame, without a tab button of its own.
+    name: 'vemu.tabs.vacancies',
+    url: '/vacancies',
+    view: 'tab-vacancies',
+    title: 'Vagas',
+    displayName: 'vacancyList',
+    load: () => import('../vacancies/vacancies-tab/vacancies-tab-controller').then((m) => m.VacanciesTabController),
+  },
 ];
 
 /** The screens of the mission path, lessons, tests and ranking outside the tabs. */
@@ -171,6 +180,36 @@ export const MISSIONS_STATES: StateDef[] = [
   },
 ];
 
+/** The screens of a vacancy: its details, the questionnaire and the application sent. */
+export const VACANCIES_STATES: StateDef[] = [
+  {
+    name: 'vemu.vacancyDetails',
+    url: '/vacancyDetails/:id',
+    displayName: 'Detalhes da Vaga',
+    title: 'Detalhes da Vaga',
+    hideNavBar: true,
+    cache: false,
+    load: () => import('../vacancies/vacancy-details/vacancy-details-controller').then((m) => m.VacancyDetailsController),
+  },
+  {
+    // Works on the held vacancy: nothing travels in the address.
+    name: 'vemu.vacancyQuestion',
+    url: '/vacancyQuestion/',
+    displayName: 'Questionário',
+    hideNavBar: true,
+    cache: false,
+    load: () => import('../vacancies/vacancy-question/vacancy-question-controller').then((m) => m.VacancyQuestionController),
+  },
+  {
+    // `invited` is the text "true" or "false" of the address.
+    name: 'vemu.vacancyConfirmed',
+    url: '/vacancyConfirmed/:invited',
+    displayName: 'Vaga',
+    title: 'Vaga',
+    load: () => import('../vacancies/vacancy-confirmed/vacancy-confirmed-controller').then((m) => m.VacancyConfirmedController),
+  },
+];
+
 export const ACCOUNT_STATES: StateDef[] = [
   {
     name: 'home',
@@ -233,7 +272,7 @@ export const COMMUNICATION_STATES: StateDef[] = [
 ];
 
 // devStates(): the test hosts of development and demo builds, none in store builds (src/app/dev/).
-export const STATES_TABLE = new StateTable([...FRAME_STATES, ...TAB_STATES, ...MISSIONS_STATES, ...ACCOUNT_STATES, ...COMMUNICATION_STATES, ...devStates()]);
+export const STATES_TABLE = new StateTable([...FRAME_STATES, ...TAB_STATES, ...MISSIONS_STATES, ...VACANCIES_STATES, ...ACCOUNT_STATES, ...COMMUNICATION_STATES, ...devStates()]);
 
 /** Where an address that names no state leads. */
 export const FALLBACK_ADDRESS = 'login';

@@ -232,6 +232,15 @@ export abstract class NavigationAppBridge {
   abstract navigate(address: string): Promise<void>;
 }
 
+/**
+ * The map service of the map views (Google Maps' script). Loaded once; a view draws a map
+ * only when the load succeeded, and shows what it has without one otherwise.
+ */
+export abstract class MapsBridge {
+  /** Resolves true once the maps script is ready; false with no key or a failed load. Never rejects. */
+  abstract load(key: string): Promise<boolean>;
+}
+
 export abstract class AnalyticsBridge {
   /** False where no tracker is present: nothing is sent. */
   abstract readonly available: boolean;

@@ -2,6 +2,7 @@ import { AbstractType, Provider, Type } from '@angular/core';
 
 import {
   AnalyticsBridge,
+  MapsBridge,
   CameraBridge,
   FileTransferBridge,
   InAppBrowserBridge,
@@ -33,6 +34,7 @@ export interface PhoneSet {
   push: PushBridge;
   sms: SmsBridge;
   navigationApp: NavigationAppBridge;
+  maps: MapsBridge;
   analytics: AnalyticsBridge;
   secureStorage: SecureStorageBridge;
 }
@@ -53,6 +55,7 @@ const TOKENS: { [K in Kind]: AbstractType<PhoneSet[K]> } = {
   push: PushBridge,
   sms: SmsBridge,
   navigationApp: NavigationAppBridge,
+  maps: MapsBridge,
   analytics: AnalyticsBridge,
   secureStorage: SecureStorageBridge,
 };

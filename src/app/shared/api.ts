@@ -15,3 +15,6 @@ export const API = {
   /** Never shown, never logged. */
   clientSecret: environment.clientSecret,
 } as const;
+
+/** The Google Maps key of the build; empty when the build has none (the map views then draw no map). */
+export const MAPS_KEY: string = environment.mapsKey;

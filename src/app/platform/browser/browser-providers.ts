@@ -1,6 +1,7 @@
 import { Provider } from '@angular/core';
 
 import { phoneSetClasses } from '../phone-set';
+import { ScriptMaps } from './browser-maps';
 import {
   BrowserAnalytics,
   BrowserFileTransfer,
@@ -34,6 +35,7 @@ export function browserPhoneProviders(): Provider[] {
     push: BrowserPush,
     sms: BrowserSms,
     navigationApp: BrowserNavigationApp,
+    maps: ScriptMaps,
     analytics: BrowserAnalytics,
     secureStorage: BrowserSecureStorage,
   });

@@ -1,5 +1,6 @@
 import { Provider } from '@angular/core';
 
+import { ScriptMaps } from '../browser/browser-maps';
 import { phoneSetClasses } from '../phone-set';
 import { CapacitorAnalytics } from './capacitor-analytics';
 import { CapacitorCamera } from './capacitor-camera';
@@ -28,6 +29,7 @@ export function capacitorPhoneProviders(): Provider[] {
     push: CapacitorPush,
     sms: CapacitorSms,
     navigationApp: CapacitorNavigationApp,
+    maps: ScriptMaps,
     analytics: CapacitorAnalytics,
     secureStorage: CapacitorSecureStorage,
   });

@@ -6,6 +6,7 @@ import {
   InAppBrowserBridge,
   KeyboardBridge,
   MediaFile,
+  MapsBridge,
   NavigationAppBridge,
   NetworkBridge,
   NetworkStatus,
@@ -282,6 +283,17 @@ export class SimulatedSms extends SmsBridge {
   stopWatch(): Promise<void> {
     this.phone.smsWatcher = undefined;
     return this.phone.call('sms.stopWatch');
+  }
+}
+
+/** The simulated phone has no map service: every load answers false, noted as a call. */
+export class SimulatedMaps extends MapsBridge {
+  constructor(private readonly phone: SimulatedPhone) {
+    super();
+  }
+
+  load(key: string): Promise<boolean> {
+    return this.phone.call('maps.load', { hasKey: key !== '' }).then(() => false);
   }
 }
 

@@ -7,6 +7,7 @@ import {
   SimulatedFileTransfer,
   SimulatedKeyboard,
   SimulatedLinks,
+  SimulatedMaps,
   SimulatedNavigationApp,
   SimulatedNetwork,
   SimulatedOrientation,
@@ -45,6 +46,7 @@ export function simulatedPhoneSet(platform: 'android' | 'ios'): Provider[] {
     push: new SimulatedPush(phone),
     sms: new SimulatedSms(phone),
     navigationApp: new SimulatedNavigationApp(phone),
+    maps: new SimulatedMaps(phone),
     analytics: new SimulatedAnalytics(phone),
     secureStorage: new SimulatedSecureStorage(phone),
   });
