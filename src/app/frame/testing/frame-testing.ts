@@ -32,7 +32,9 @@ const load = () => Promise.resolve(Blank);
  * app does not have yet (the tests' stand-ins for later subsystems).
  */
 export function appStates(extra: readonly Omit<StateDef, 'load'>[] = []): StateTable {
-  return new StateTable([...STATES_TABLE.states, ...extra].map((state) => ({ ...state, load })));
+  // A stand-in for a state the app's table now holds itself gives way to the real one.
+  const added = extra.filter((state) => !STATES_TABLE.has(state.name));
+  return new StateTable([...STATES_TABLE.states, ...added].map((state) => ({ ...state, load })));
 }
 
 export const TEST_STATES = appStates([{ name: 'vemu.vacancyDetails', url: '/vacancy/:id', params: { tab: 'about' } }]);
