@@ -91,8 +91,8 @@ export class NewsListListController {
       logFailure('Notícias', error);
     } finally {
       this.busy = false;
-      await this.loading.close();
       void scroll?.target.complete();
+      await this.loading.close();
     }
   }
 
