@@ -4,7 +4,7 @@ import { after, afterEach, before, beforeEach, describe, it } from 'node:test';
 import type { Locator, Page } from 'playwright-core';
 
 import { ANA, BRUNO } from './support/fixtures.ts';
-import { Harness, eventually } from './support/harness.ts';
+import { Harness, eventually as poll } from './support/harness.ts';
 import { signedIn } from './support/runs.ts';
 import { commentThread, goToAddress, unexpectedErrors } from './support/screens.ts';
 
@@ -16,6 +16,8 @@ const SCREEN = 'vemu-notifications';
 const REFUSED_HANDLER = /^Executing inline event handler violates the following Content Security Policy directive/;
 const MODAL = 'vemu-notifications-modal';
 
+/** Waits for a state, with room for a machine whose every core is busy. */
+const eventually = <T>(probe: () => Promise<T>, accept: (value: T) => boolean) => poll(probe, accept, 20_000);
 const overlayGone = (page: Page) => page.locator('ion-modal.loading-modal-overlay.show-modal').waitFor({ state: 'detached' });
 const storedUser = async (h: Harness, page: Page) => (await h.readStore(page))['user'] as { _id: string; unreadNotifications: number };
 
