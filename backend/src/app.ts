@@ -15,6 +15,8 @@ import gamificationRoutes from './routes/gamification.ts';
 import interviewsRoutes from './routes/interviews.ts';
 import lessonsRoutes from './routes/lessons.ts';
 import missionsRoutes from './routes/missions.ts';
+import newsRoutes from './routes/news.ts';
+import notificationsRoutes from './routes/notifications.ts';
 import oauthRoutes from './routes/oauth.ts';
 import rankingRoutes from './routes/ranking.ts';
 import testsRoutes from './routes/tests.ts';
@@ -39,7 +41,7 @@ export interface ServerOptions {
 }
 
 /** One route module per area of the back end; a new area adds its module here. */
-const AREAS = [oauthRoutes, userRoutes, accountRoutes, filesRoutes, missionsRoutes, lessonsRoutes, testsRoutes, rankingRoutes, gamificationRoutes, commentsRoutes, vacanciesRoutes, interviewsRoutes];
+const AREAS = [oauthRoutes, userRoutes, accountRoutes, filesRoutes, missionsRoutes, lessonsRoutes, testsRoutes, rankingRoutes, gamificationRoutes, commentsRoutes, vacanciesRoutes, interviewsRoutes, notificationsRoutes, newsRoutes];
 
 /**
  * Log lines hold method, path and status only: no headers (bearer tokens), no query

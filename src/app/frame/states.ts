@@ -313,6 +313,38 @@ export const COMMUNICATION_STATES: StateDef[] = [
     displayName: 'contact',
     load: () => import('../communication/contact/contact-controller').then((m) => m.ContactController),
   },
+  {
+    name: 'vemu.notifications',
+    url: '/notifications',
+    displayName: 'notifications',
+    title: 'Notificações',
+    load: () => import('../communication/notifications/notifications-controller').then((m) => m.NotificationsController),
+  },
+  {
+    // Built anew at every entry: page 0 of every category.
+    name: 'vemu.newsList',
+    url: '/newsList',
+    displayName: 'newsList',
+    title: 'Notícias',
+    cache: false,
+    load: () => import('../communication/news/news-list/news-list-controller').then((m) => m.NewsListListController),
+  },
+  {
+    // Shows the article held by NewsFactory; built anew at every entry, so its thread is the article's.
+    name: 'vemu.newsDetails',
+    url: '/newsDetails',
+    displayName: 'newsDetails',
+    title: 'Notícias',
+    cache: false,
+    load: () => import('../communication/news/news-details/news-details-controller').then((m) => m.NewsDetailsListController),
+  },
+  {
+    name: 'vemu.viewMessage',
+    url: '/messages/:id',
+    displayName: 'viewMessage',
+    title: 'Mensagem',
+    load: () => import('../communication/messages/user-message-controller').then((m) => m.UserMessageController),
+  },
 ];
 
 // devStates(): the test hosts of development and demo builds, none in store builds (src/app/dev/).

@@ -1,0 +1,239 @@
+import assert from 'node:assert/strict';
+import { after, afterEach, before, beforeEach, describe, it } from 'node:test';
+
+import type { Locator, Page } from 'playwright-core';
+
+import { ANA, BRUNO } from './support/fixtures.ts';
+import { Harness, eventually as poll } from './support/harness.ts';
+import { signedIn } from './support/runs.ts';
+import { commentThread, goToAddress, unexpectedErrors } from './support/screens.ts';
+
+/** Vacancies and notifications of the fixtures (backend/fixtures/vacancies.json, notifications.json). */
+const VACANCY = '6655a0000000000000000001';
+const OTHER_VACANCY = '6655a0000000000000000002';
+const note = (n: number) => `6658a00000000000000000${String(n).padStart(2, '0')}`;
+const SCREEN = 'vemu-notifications';
+const REFUSED_HANDLER = /^Executing inline event handler violates the following Content Security Policy directive/;
+const MODAL = 'vemu-notifications-modal';
+
+/** Waits for a state, with room for a machine whose every core is busy. */
+const eventually = <T>(probe: () => Promise<T>, accept: (value: T) => boolean) => poll(probe, accept, 20_000);
+const overlayGone = (page: Page) => page.locator('ion-modal.loading-modal-overlay.show-modal').waitFor({ state: 'detached' });
+const storedUser = async (h: Harness, page: Page) => (await h.readStore(page))['user'] as { _id: string; unreadNotifications: number };
+
+/** Brings the end of a list into view and lets its infinite scroll look (it looks on scroll events only). */
+async function reachEnd(content: Locator): Promise<void> {
+  await content.evaluate(async (el) => {
+    const scroller = await (el as HTMLElement & { getScrollElement(): Promise<HTMLElement> }).getScrollElement();
+    scroller.scrollTop = scroller.scrollHeight;
+    scroller.dispatchEvent(new Event('scroll'));
+  });
+}
+
+async function openNotifications(h: Harness, user: { id: string; token: string }): Promise<Page> {
+  const page = await signedIn(h, user);
+  await h.clearRequests();
+  await goToAddress(page, '/vemu/notifications');
+  await overlayGone(page);
+  return page;
+}
+
+const groups = (page: Page) => page.locator(`${SCREEN} .notifications-group`);
+
+describe('notifications, news and server messages', () => {
+  const h = new Harness();
+  before(() => h.start());
+  after(() => h.stop());
+  beforeEach(() => h.reset());
+  // The fixtures carry injected handlers on purpose: parsing them for the sanitiser makes the browser
+  // report that the page's Content-Security-Policy refused them (nothing runs). Any other error fails.
+  afterEach(() => assert.deepEqual(unexpectedErrors(h).filter((line) => !REFUSED_HANDLER.test(line)), []));
+
+  it('with no notifications: the empty state and its three buttons; "VER VAGAS" opens the vacancies view', async () => {
+    const page = await openNotifications(h, BRUNO);
+    const empty = page.locator(`${SCREEN} .notifications-empty`);
+    await empty.waitFor();
+    // AXE: check this screen here once e2e/support/axe.ts is in the project.
+    assert.equal(await empty.locator('h2').innerText(), 'Processos Seletivos');
+    assert.equal(await empty.locator('p').innerText(), 'Você não tem mensagens relacionadas a processos seletivos');
+    assert.deepEqual((await empty.locator('button').allInnerTexts()).map((t) => t.trim()), ['VER VAGAS', 'CONTINUAR EVOLUINDO', 'APRIMORAR PERFIL']);
+    assert.equal((await page.locator('.nav-title').innerText()).trim(), 'Notificações');
+    const [groupsRequest] = await h.requests({ method: 'GET', path: '/v1/notification' });
+    assert.deepEqual(groupsRequest.query, { limit: '5' });
+
+    await empty.getByRole('button', { name: 'VER VAGAS' }).tap();
+    await page.waitForURL(/#\/vemu\/tabs\/vacancies$/);
+    await page.locator('vemu-vacancies-tab').waitFor();
+  });
+
+  it('groups: cards and labels; the modal pages by skip 5 and 15 up to 23; an unread tap reads, routes, and lowers the count once; a routed card closes the modal', async () => {
+    const page = await openNotifications(h, ANA);
+    await groups(page).first().waitFor();
+    assert.equal(await groups(page).count(), 2);
+    const [processes, news] = [groups(page).nth(0), groups(page).nth(1)];
+    assert.equal(await processes.locator('.notifications-group-title').innerText(), 'Processos Seletivos');
+    assert.equal(await processes.locator('.notifications-unread').innerText(), '(3) NÃO LIDAS');
+    assert.equal(await processes.locator('vemu-notification-card').count(), 3);
+    assert.equal(await news.locator('.notifications-unread').innerText(), '(1) NÃO LIDA');
+    assert.equal(await news.locator('vemu-notification-card').count(), 1);
+    // Two in the group, one card: the button shows.
+    assert.equal(await news.locator('.notifications-see-all').count(), 1);
+    assert.deepEqual(await groups(page).locator('.notifications-group-title').allInnerTexts(), ['Processos Seletivos', 'Notícias']);
+    const highlight = processes.locator('vemu-notification-card').first().locator('.notification-message span.text-green');
+    assert.equal(await highlight.innerText(), 'Operador de Caixa');
+
+    // The modal of "Processos Seletivos".
+    await processes.getByRole('button', { name: 'VER TODAS AS MENSAGENS' }).tap();
+    const modal = page.locator(MODAL);
+    await modal.locator('.notifications-modal-title', { hasText: 'Processos Seletivos' }).waitFor();
+    // AXE: check the modal here once e2e/support/axe.ts is in the project.
+    const cards = modal.locator('vemu-notification-card');
+    assert.equal(await cards.count(), 5);
+    await reachEnd(modal.locator('ion-content'));
+    await eventually(() => cards.count(), (n) => n === 15);
+    await reachEnd(modal.locator('ion-content'));
+    await eventually(() => cards.count(), (n) => n === 23);
+    await modal.locator('ion-infinite-scroll').waitFor({ state: 'detached' });
+    const pages = await h.requests({ method: 'GET', path: '/v1/notification/selectionProcesses' });
+    assert.deepEqual(pages.map((r) => r.query), [{ skip: '5', limit: '10' }, { skip: '15', limit: '10' }]);
+
+    // A routed card of the modal: read, the modal closes, the vacancy opens.
+    await cards.nth(8).locator('.notification-open').tap();
+    await page.waitForURL(new RegExp(`#/vemu/vacancyDetails/${OTHER_VACANCY}$`));
+    await page.locator('ion-modal.notifications-modal-overlay.show-modal').waitFor({ state: 'detached' });
+    assert.deepEqual(await h.requests({ method: 'PATCH' }), []);
+
+    // Back on the screen, the unread vacancy card.
+    await h.clearRequests();
+    await goToAddress(page, '/vemu/notifications');
+    await overlayGone(page);
+    const before = (await storedUser(h, page)).unreadNotifications;
+    await groups(page).first().locator('vemu-notification-card').first().locator('.notification-card').tap();
+    await page.waitForURL(new RegExp(`#/vemu/vacancyDetails/${VACANCY}$`));
+    await page.locator('vemu-vacancy-details').waitFor();
+    const reads = await eventually(() => h.requests({ method: 'PATCH' }), (list) => list.length === 1);
+    assert.equal(reads[0].path, `/v1/notification/${note(1)}/read`);
+    assert.equal((await eventually(() => storedUser(h, page), (u) => u.unreadNotifications !== before)).unreadNotifications, before - 1);
+    // No vacancy was held on the way in: the screen asked for its vacancy.
+    await eventually(() => h.requests({ method: 'GET', path: `/v1/vacancy/${VACANCY}` }), (list) => list.length >= 1);
+  });
+
+  it('a card with a refused route and injected markup: marked read, the screen and the store stay, nothing runs', async () => {
+    const page = await openNotifications(h, ANA);
+    const card = groups(page).first().locator('vemu-notification-card').nth(1);
+    await card.waitFor();
+    assert.match(await card.locator('.notification-message').innerText(), /Atualize seus dados/);
+    assert.equal(await card.locator('.notification-message [onerror]').count(), 0);
+    const storeBefore = await h.readStore(page);
+    await card.locator('.notification-card').tap();
+    await eventually(() => h.requests({ method: 'PATCH', path: `/v1/notification/${note(2)}/read` }), (list) => list.length === 1);
+    await card.locator('.notification-card.notification-read').waitFor();
+    assert.match(page.url(), /#\/vemu\/notifications$/);
+    const storeAfter = await h.readStore(page);
+    assert.equal(storeAfter['token'], storeBefore['token']);
+    assert.equal((storeAfter['user'] as { _id: string })._id, ANA.id);
+    assert.equal(await page.evaluate(() => (window as unknown as { __vemuInjected?: number }).__vemuInjected), undefined);
+  });
+
+  it('vacancy routes: the details open with their id; routes to screens this build does not hold leave the app on the notifications', async () => {
+    const page = await openNotifications(h, ANA);
+    await groups(page).first().getByRole('button', { name: 'VER TODAS AS MENSAGENS' }).tap();
+    const modal = page.locator(MODAL);
+    const cards = modal.locator('vemu-notification-card');
+    await eventually(() => cards.count(), (n) => n === 5);
+    await reachEnd(modal.locator('ion-content'));
+    await eventually(() => cards.count(), (n) => n === 15);
+    // vacancyConfirmedWithInterview, vacancyManager (triggeredBy ""), chatMessage, feedback, vacancyInterview.
+    for (const index of [3, 4, 5, 6, 7]) {
+      await cards.nth(index).locator('.notification-open').tap();
+      await page.locator('ion-modal.notifications-modal-overlay.show-modal').waitFor({ state: 'detached' });
+      assert.match(page.url(), /#\/vemu\/notifications$/);
+      await groups(page).first().getByRole('button', { name: 'VER TODAS AS MENSAGENS' }).tap();
+      await modal.locator('.notifications-modal-title').waitFor();
+    }
+    await cards.nth(0).locator('.notification-open').tap();
+    await page.waitForURL(new RegExp(`#/vemu/vacancyDetails/${VACANCY}$`));
+  });
+
+  it('news: "5 de 12", pages 1 and 2 then no more, a failed page asked again; favourites; the article with its buttons and thread', async () => {
+    const page = await signedIn(h, ANA);
+    await h.clearRequests();
+    await goToAddress(page, '/vemu/newsList');
+    const list = page.locator('vemu-news-list');
+    const count = list.locator('.news-count');
+    await count.filter({ hasText: '5 de 12' }).waitFor();
+    await overlayGone(page);
+    // AXE: check this screen here once e2e/support/axe.ts is in the project.
+    assert.equal(await list.locator('.news-banner-title').innerText(), 'Dicas para a primeira entrevista');
+
+    // Each page is asked for once the end is reached again after the previous one settled.
+    const newsAsked = (n: number) =>
+      eventually(async () => {
+        await reachEnd(list.locator('ion-content'));
+        return (await h.requests({ method: 'GET', path: '/v1/news' })).length;
+      }, (length) => length >= n);
+    await h.fault({ method: 'GET', path: '/v1/news', status: 500, body: { error: 'x' } });
+    await newsAsked(2);
+    await newsAsked(3);
+    await count.filter({ hasText: /^1[01] de 12$/ }).waitFor();
+    await newsAsked(4);
+    await count.filter({ hasText: '11 de 12' }).waitFor();
+    await list.locator('ion-infinite-scroll').waitFor({ state: 'detached' });
+    const asked = (await h.requests({ method: 'GET', path: '/v1/news' })).map((r) => r.query);
+    assert.deepEqual(asked.map((q) => q['page']), ['0', '1', '1', '2']);
+    assert.ok(asked.every((q) => q['offset'] === '5' && q['category'] === 'TODAS AS CATEGORIAS'));
+
+    // "FAVORITAS": taking the mark away reloads the list without the article.
+    await overlayGone(page);
+    await list.locator('#newsCategory').selectOption('FAVORITAS');
+    await count.filter({ hasText: '2 de 2' }).waitFor();
+    await overlayGone(page);
+    await h.clearRequests();
+    await list.locator('.news-pin').first().tap();
+    await count.filter({ hasText: '1 de 1' }).waitFor();
+    const sent = (await h.requests()).map((r) => `${r.method} ${r.path} ${String(r.query['category'] ?? '')}`.trim());
+    assert.deepEqual(sent, ['PATCH /v1/news/toggleFavoriteNews', 'GET /v1/news FAVORITAS']);
+    assert.equal(((await h.requests({ method: 'PATCH' }))[0].body as { _id: string })._id, '6656a0000000000000000002');
+
+    // The main article from the banner.
+    await overlayGone(page);
+    await list.locator('#newsCategory').selectOption('TODAS AS CATEGORIAS');
+    await count.filter({ hasText: '5 de 12' }).waitFor();
+    await overlayGone(page);
+    await list.locator('.news-banner').tap();
+    await page.waitForURL(/#\/vemu\/newsDetails$/);
+    const article = page.locator('vemu-news-details');
+    const favourite = article.locator('.news-favorite');
+    await favourite.filter({ hasText: 'Adicionar aos favoritos' }).waitFor();
+    // AXE: check this screen here once e2e/support/axe.ts is in the project.
+    assert.equal(await article.locator('.news-article-categories').innerText(), 'Carreira');
+    const thread = commentThread(page, 'vemu-news-details');
+    await eventually(() => thread.cards.count(), (n) => n === 2);
+    await favourite.tap();
+    await favourite.filter({ hasText: 'Remover dos favoritos' }).waitFor();
+    const [comments] = await h.requests({ method: 'GET', path: '/v1/comment/news/6656a0000000000000000001' });
+    assert.ok(comments);
+  });
+
+  it('an article entered with none chosen goes to the news list', async () => {
+    const page = await signedIn(h, ANA);
+    await goToAddress(page, '/vemu/newsDetails');
+    await page.waitForURL(/#\/vemu\/newsList$/);
+    await page.locator('vemu-news-list .news-count').filter({ hasText: '5 de 12' }).waitFor();
+  });
+
+  it('the message m1: picture, title and body; its injected markup runs nothing', async () => {
+    const page = await signedIn(h, ANA);
+    await h.clearRequests();
+    await goToAddress(page, '/vemu/messages/m1');
+    const message = page.locator('vemu-user-message');
+    await message.locator('.user-message-title').filter({ hasText: 'Bem-vinda ao programa' }).waitFor();
+    // AXE: check this screen here once e2e/support/axe.ts is in the project.
+    assert.equal((await page.locator('.nav-title').innerText()).trim(), 'Mensagem');
+    assert.match(await message.locator('.user-message-text').innerText(), /Preparamos uma trilha de inclusão para você/);
+    await eventually(() => message.locator('img.user-message-image').evaluate((img) => (img as HTMLImageElement).complete && (img as HTMLImageElement).naturalWidth > 0), Boolean);
+    assert.equal(await message.locator('[onerror], script').count(), 0);
+    assert.equal(await page.evaluate(() => (window as unknown as { __vemuInjected?: number }).__vemuInjected), undefined);
+    assert.equal((await h.requests({ method: 'GET', path: '/v1/messages/m1' })).length, 1);
+  });
+});
