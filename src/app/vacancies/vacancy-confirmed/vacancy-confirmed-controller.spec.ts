@@ -2,6 +2,7 @@ import { TestBed } from '@angular/core/testing';
 import { ActivatedRoute, convertToParamMap } from '@angular/router';
 
 import { RateAppModalFactory } from '../../communication/rate-app/rate-app-modal-factory';
+import { shouldAskForRating } from '../../communication/rate-app/should-ask-for-rating';
 import { UserFactory } from '../../frame/session/user-factory';
 import { User } from '../../shared/records';
 import { VacancyConfirmedController, isInvited } from './vacancy-confirmed-controller';
@@ -9,7 +10,15 @@ import { VacancyConfirmedController, isInvited } from './vacancy-confirmed-contr
 describe('application sent', () => {
   let user: User | undefined;
   let invited: string;
-  const rateApp = { showModal: vi.fn(() => Promise.resolve()) };
+  // The prompt's owner as it decides: the held record's flag at the moment it is asked.
+  const rateApp = {
+    showModal: vi.fn(() => Promise.resolve()),
+    showModalIfRequested: vi.fn(async () => {
+      if (!shouldAskForRating(user)) return false;
+      await rateApp.showModal();
+      return true;
+    }),
+  };
 
   beforeEach(() => {
     rateApp.showModal.mockClear();
