@@ -16,6 +16,7 @@ export interface Bench {
 
 import { firstScreen } from './first-screen.ts';
 import { lighthouseScores } from './lighthouse.ts';
+import { profileAddress } from './profile-address.ts';
 import { tapToFeedback } from './tap-to-feedback.ts';
 
-export const benches: Bench[] = [firstScreen, lighthouseScores, tapToFeedback];
+export const benches: Bench[] = [firstScreen, lighthouseScores, tapToFeedback, profileAddress];

@@ -1,6 +1,6 @@
 // Benchmarks: figures only, never pass or fail.
 //   npm run bench               all figures
-//   npm run bench -- first-screen | lighthouse | tap-to-feedback
+//   npm run bench -- first-screen | lighthouse | tap-to-feedback | profile-address
 import { gzipSync } from 'node:zlib';
 import { AddressInfo } from 'node:net';
 

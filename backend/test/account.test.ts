@@ -23,7 +23,7 @@ describe('PATCH /v1/user/:id, the profile save', () => {
     ['basicInformation', { basicInformation: { name: 'Ana Maria', lastName: 'Souza', schoolingLevel: '7' } }],
     ['aboutMe', { aboutMe: 'Novo texto' }],
     ['education', { education: [{ course: 'ADS', in: '2020-02', until: 'cursando' }] }],
-    ['contact', { contact: { email: { address: 'ana@example.com', verified: true }, cellphone: { number: '11911112222', verified: true } } }],
+    ['contact', { contact: { email: { address: 'ana@example.com', verified: false }, cellphone: { number: '11911112222', verified: false } } }],
     ['disabilities', { disabilities: { types: ['visual'] } }],
   ])('saves %s and brings the saved record in updates.user', async (field, body) => {
     const response = await app.inject({ method: 'PATCH', url: `/v1/user/${ANA.id}`, headers: asAna, payload: body });
@@ -279,5 +279,69 @@ describe('reset', () => {
     expect((await app.inject({ url: '/__control/sms' })).json()).toEqual([]);
     const check = await app.inject({ method: 'POST', url: '/v1/sms/validate', payload: { phone: '31998765432', code } });
     expect(check.statusCode).toBe(400);
+  });
+});
+
+describe('PATCH /v1/user/:id refuses bodies the app never builds', () => {
+  const save = (payload: object) => app.inject({ method: 'PATCH', url: `/v1/user/${ANA.id}`, headers: asAna, payload });
+
+  it.each([
+    ['a CPF with a wrong check digit', { identificationDocuments: { cpf: '52998224724' } }],
+    ['a CPF of one repeated digit', { identificationDocuments: { cpf: '11111111111' } }],
+    ['a masked CPF', { identificationDocuments: { cpf: '529.982.247-25' } }],
+    ['a month as a date-time', { education: [{ in: '2019-03-01T03:00:00.000Z', until: 'cursando' }] }],
+    ['an end that is neither a month nor the ongoing text', { professionalExperience: [{ in: '2019-03', until: 'cursando' }] }],
+    ['a month 13', { volunteering: [{ in: '2019-13', until: 'atualmente' }] }],
+    ['a list of texts', { languages: ['Inglês'] }],
+    ['social networks that are no list', { socialNetworks: { type: 'Linkedin' } }],
+  ])('%s: 400 with a text, nothing stored', async (_, body) => {
+    const before = await me();
+    const response = await save(body);
+    expect(response.statusCode).toBe(400);
+    expect(response.json().message ?? response.body).toMatch(/\S/);
+    expect(await me()).toEqual(before);
+  });
+
+  it.each([
+    ['a masked CEP', '01310-100'],
+    ['all zeros', '00000000'],
+    ['seven digits', '0131010'],
+    ['a number', 1310100],
+  ])('answers an address with %s as not recognised', async (_, zipCode) => {
+    const response = await save({ address: { zipCode } });
+    expect(response.statusCode).toBe(400);
+    expect(response.body).toBe(ADDRESS_UNKNOWN);
+  });
+
+  it('keeps valid CPF digits and dated lists with their ongoing texts', async () => {
+    const body = {
+      identificationDocuments: { cpf: '52998224725', rg: '' },
+      education: [{ type: 'ens-sup-curs', in: '2019-03', until: 'cursando' }],
+      volunteering: [{ in: '2016-05', until: 'atualmente' }],
+    };
+    const response = await save(body);
+    expect(response.statusCode).toBe(200);
+    expect(response.json().updates.user).toMatchObject(body);
+  });
+
+  it.each([
+    ['an unchanged verified number', '11987654321', false, true],
+    ['a new number never validated', '11911112222', false, false],
+    ['a new number that passed the SMS code', '11911112222', true, true],
+  ])('contact: %s keeps verified %s', async (_, number, validate, kept) => {
+    if (validate) {
+      await app.inject({ method: 'POST', url: '/v1/user/sms/send', headers: asAna, payload: { phone: number } });
+      await app.inject({ method: 'POST', url: '/v1/sms/validate', payload: { phone: number, code: codeOf(await lastSms()) } });
+    }
+    const contact = { email: { address: 'ana.souza@example.com', verified: true }, cellphone: { number, verified: true, whatsApp: true } };
+    const response = await save({ contact });
+    expect(response.statusCode).toBe(200);
+    expect(response.json().updates.user.contact.cellphone.verified).toBe(kept);
+    expect(response.json().updates.user.contact.email.verified).toBe(true);
+  });
+
+  it('a new e-mail address is not kept as verified', async () => {
+    const response = await save({ contact: { email: { address: 'outra@example.com', verified: true } } });
+    expect(response.json().updates.user.contact.email.verified).toBe(false);
   });
 });

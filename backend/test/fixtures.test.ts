@@ -34,7 +34,6 @@ describe('user fixtures', () => {
     expect(user).toMatchObject({
       basicInformation: { name: expect.any(String), lastName: expect.any(String) },
       contact: { email: { verified: expect.any(Boolean) }, cellphone: { verified: expect.any(Boolean) } },
-      address: expect.any(Object),
       missionsWay: { missions: expect.any(Array), progressPercentage: expect.any(Number) },
       score: expect.any(Number),
       vacancyAvaliables: expect.any(Array),

@@ -5,6 +5,7 @@ import path from 'node:path';
 import type { FastifyInstance, FastifyReply } from 'fastify';
 
 import { callerUser, HttpError, ownUser } from '../auth.ts';
+import { checkSection, contactToKeep, placesZipCode } from '../profile-checks.ts';
 import { FIXTURES_DIR, isJsonObject, type DemoState, type JsonObject, type JsonValue, type UserRecord } from '../state.ts';
 
 /** Reply texts that the app reads word for word. */
@@ -31,7 +32,6 @@ const SECTION_FIELDS = new Set([
   'softwares',
   'disabilities',
 ]);
-const LIST_FIELDS = new Set(['education', 'professionalExperience', 'volunteering', 'languages', 'softwares']);
 
 interface AccountFixtures {
   textContent: Record<string, string>;
@@ -157,16 +157,21 @@ export default async function accountRoutes(app: FastifyInstance): Promise<void>
     const body = objectBody(request.body);
     for (const [key, value] of Object.entries(body)) {
       if (!SECTION_FIELDS.has(key)) throw new HttpError(400, `campo não editável: ${key.slice(0, 40)}`);
-      if (LIST_FIELDS.has(key) && !Array.isArray(value)) throw new HttpError(400, `${key} deve ser uma lista`);
+      checkSection(key, value);
       if (key === 'username' && value !== user['username']) throw new HttpError(400, 'o nome de usuário não muda');
-      if (key === 'address' && (!isJsonObject(value) || digits(value['zipCode']).length !== 8)) return refuse(reply, ADDRESS_UNKNOWN);
+      if (key === 'address' && (!isJsonObject(value) || !placesZipCode(value['zipCode']))) return refuse(reply, ADDRESS_UNKNOWN);
     }
-    for (const [key, value] of Object.entries(body)) user[key] = structuredClone(value);
+    for (const [key, value] of Object.entries(body)) {
+      user[key] = key === 'contact' ? contactToKeep(value, user['contact'], data.validated) : structuredClone(value);
+    }
     return { updates: { user } };
   });
 
   app.patch('/v1/user/resetPassword', async (request) => {
     const body = objectBody(request.body);
+    // The request log keeps which fields came, never the passwords.
+    const logged = request.logEntry?.body;
+    if (isJsonObject(logged)) for (const key of ['password', 'newPassword']) if (key in logged) logged[key] = '[oculto]';
     const user = ownUser(app, request, text(body, 'id') ?? '');
     const credentials = state.credentials.get(user._id);
     const current = text(body, 'password') ?? '';

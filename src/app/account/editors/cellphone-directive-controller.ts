@@ -34,12 +34,12 @@ import { ValidadeCellphoneModalView } from './validade-cellphone-modal-view';
 export const CELLPHONE_VALIDATED = 'CellphoneDirective:CellphoneValidated';
 
 /** The field of `contact.cellphone` that tells the number is also reached through WhatsApp. */
-export const WHATSAPP_FLAG = 'whatsapp';
+export const WHATSAPP_FLAG = 'whatsApp';
 
 /**
  * The cell-phone section of the profile modal (`cellphoneDirective`): binds
  * `contact.cellphone.number` (its digits, through the phone mask) and the WhatsApp flag
- * (`contact.cellphone.whatsapp`) of the modal's copy of the user, and sets `formIsChanged`
+ * (`contact.cellphone.whatsApp`) of the modal's copy of the user, and sets `formIsChanged`
  * at the first change of `contact`. Its field joins the enclosing form (required, a whole
  * cell-phone number).
  *

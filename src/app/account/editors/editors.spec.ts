@@ -178,7 +178,7 @@ describe('credential editors in the profile modal', () => {
       expect(host.formIsChanged()).toBe(true);
       input('profileWhatsapp').click();
       await fixture.whenStable();
-      expect(host.user.contact?.cellphone?.['whatsapp']).toBe(true);
+      expect(host.user.contact?.cellphone?.['whatsApp']).toBe(true);
       expect(text('profileCellphoneError')).toBeUndefined();
       expect(page().querySelector('.field-note')?.textContent).toBe('Confirme que este é o seu celular');
     });

@@ -188,7 +188,7 @@ describe('missions tab', () => {
     gauge().swipe(0);
     gauge().moves.length = 0;
     const profile = TestBed.inject(ProfileModalFactory);
-    const show = vi.spyOn(profile, 'showModal').mockImplementation(() => undefined);
+    const show = vi.spyOn(profile, 'showModal').mockImplementation(() => Promise.resolve());
     const scope = TestBed.inject(RootScope);
 
     tab.goToMission(mission('p', { type: 'modal', modal: { rule: 'profile_address' } }));

@@ -1,0 +1,118 @@
+import type { Browser, Page } from 'playwright-core';
+
+import { PHONE_CONTEXT } from '../e2e/support/harness.ts';
+import { profileMission } from '../e2e/support/profile.ts';
+import type { Bench } from './benches.ts';
+
+const ANA = { id: '6650a1e2c3b4d5e6f7a80001', token: 'demo-token-ana' };
+const ROUNDS = 7;
+const CPU_SLOWDOWN = 4;
+const LARGEST_STATE = 'Minas Gerais';
+
+/**
+ * Noted inside the page: from the pointer-down on the mission's button to the first frame
+ * that shows the address editor's street field filled; and from a state choice to the
+ * first frame whose city choice lists that state's cities. Plain script text: nothing of
+ * the bench's own compiler reaches the page.
+ */
+const PROBE = `
+(() => {
+  const marks = { open: null, cities: null };
+  window.__profileBench = marks;
+  let tapAt = null;
+  const painted = (from, key) => requestAnimationFrame(() => {
+    const channel = new MessageChannel();
+    channel.port1.onmessage = () => { marks[key] = performance.now() - from; };
+    channel.port2.postMessage(0);
+  });
+  document.addEventListener('pointerdown', (event) => {
+    if (event.target instanceof Element && event.target.closest('.mission-button')) tapAt = performance.now();
+  }, true);
+  window.__chooseState = (name, count) => {
+    const select = document.querySelector('#profileState');
+    const option = [...select.options].find((entry) => entry.text.trim() === name);
+    const from = performance.now();
+    const observer = new MutationObserver(() => {
+      if (document.querySelectorAll('#profileCity option').length !== count) return;
+      observer.disconnect();
+      painted(from, 'cities');
+    });
+    observer.observe(document, { subtree: true, childList: true });
+    select.value = option.value;
+    select.dispatchEvent(new Event('change', { bubbles: true }));
+  };
+  new MutationObserver(() => {
+    const street = document.querySelector('#profileStreet');
+    if (tapAt === null || !street || street.value === '') return;
+    const from = tapAt;
+    tapAt = null;
+    painted(from, 'open');
+  }).observe(document, { subtree: true, childList: true, attributes: true });
+})();
+`;
+
+async function missionsTab(browser: Browser, base: string): Promise<Page> {
+  await fetch(`${base}/__control/reset`, { method: 'POST' });
+  await fetch(`${base}/__control/users/${ANA.id}`, {
+    method: 'PATCH',
+    headers: { 'content-type': 'application/json' },
+    body: JSON.stringify({ missionsWay: { progressPercentage: 0, vacancy: null, missions: [profileMission('address')] } }),
+  });
+  const user = await (await fetch(`${base}/__control/users/${ANA.id}`)).json();
+  const context = await browser.newContext(PHONE_CONTEXT);
+  const page = await context.newPage();
+  await page.addInitScript(
+    ({ token, stored }) => {
+      localStorage.setItem('vemu.token', JSON.stringify(token));
+      localStorage.setItem('vemu.user', JSON.stringify(stored));
+    },
+    { token: ANA.token, stored: user },
+  );
+  await page.addInitScript({ content: PROBE });
+  await page.goto(`${base}/`);
+  await page.waitForURL(/#\/vemu\/tabs\/missions$/);
+  await page.locator('.mission-slide.swiper-slide-active .mission-button').waitFor();
+  return page;
+}
+
+function median(values: number[]): number {
+  const sorted = [...values].sort((a, b) => a - b);
+  const middle = Math.floor(sorted.length / 2);
+  return sorted.length % 2 ? sorted[middle] : (sorted[middle - 1] + sorted[middle]) / 2;
+}
+
+const ms = (value: number) => `${value.toFixed(1)} ms`;
+const marks = (page: Page) => page.evaluate(() => (window as unknown as { __profileBench: { open: number | null; cities: number | null } }).__profileBench);
+
+/** Opening Ana's address section from its mission, and the largest city choice, under a four times slower CPU. */
+export const profileAddress: Bench = {
+  name: 'profile-address',
+  description: `Profile modal: mission tap to the address section shown, and choosing ${LARGEST_STATE} to its cities listed, CPU ${CPU_SLOWDOWN}× slower (median of ${ROUNDS})`,
+  async run({ base, launchChromium }) {
+    const browser = await launchChromium();
+    const open: number[] = [];
+    const cities: number[] = [];
+    try {
+      for (let round = 0; round < ROUNDS; round++) {
+        const page = await missionsTab(browser, base);
+        const cdp = await page.context().newCDPSession(page);
+        await cdp.send('Emulation.setCPUThrottlingRate', { rate: CPU_SLOWDOWN });
+        await page.locator('.mission-slide.swiper-slide-active .mission-button').tap();
+        await page.waitForFunction(() => (window as unknown as { __profileBench: { open: number | null } }).__profileBench.open !== null);
+        // 853 cities and the placeholder.
+        await page.evaluate((name) => (window as unknown as { __chooseState: (n: string, c: number) => void }).__chooseState(name, 854), LARGEST_STATE);
+        await page.waitForFunction(() => (window as unknown as { __profileBench: { cities: number | null } }).__profileBench.cities !== null);
+        const noted = await marks(page);
+        open.push(noted.open ?? NaN);
+        cities.push(noted.cities ?? NaN);
+        await page.context().close();
+      }
+    } finally {
+      await browser.close();
+    }
+    const line = (name: string, values: number[]) =>
+      console.log(`  ${name.padEnd(34)} median ${ms(median(values)).padStart(10)}  (${values.map((v) => v.toFixed(0)).join(', ')})`);
+    line('mission tap to the address shown', open);
+    line(`${LARGEST_STATE}: choice to its cities`, cities);
+  },
+};
