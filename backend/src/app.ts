@@ -13,6 +13,7 @@ import commentsRoutes from './routes/comments.ts';
 import controlRoutes from './routes/control.ts';
 import filesRoutes from './routes/files.ts';
 import gamificationRoutes from './routes/gamification.ts';
+import goalsRoutes from './routes/goals.ts';
 import lessonsRoutes from './routes/lessons.ts';
 import missionsRoutes from './routes/missions.ts';
 import oauthRoutes from './routes/oauth.ts';
@@ -28,7 +29,7 @@ export interface ServerOptions {
 }
 
 /** One route module per area of the back end; a new area adds its module here. */
-const AREAS = [oauthRoutes, userRoutes, accountRoutes, filesRoutes, missionsRoutes, lessonsRoutes, testsRoutes, rankingRoutes, gamificationRoutes, commentsRoutes, controlRoutes];
+const AREAS = [oauthRoutes, userRoutes, accountRoutes, filesRoutes, missionsRoutes, lessonsRoutes, testsRoutes, rankingRoutes, gamificationRoutes, commentsRoutes, goalsRoutes, controlRoutes];
 
 /**
  * Log lines hold method, path and status only: no headers (bearer tokens), no query

@@ -125,7 +125,7 @@ export class UserService {
     });
   }
 
-  uploadPrivateInformation(privateInformation: readonly string[]): Promise<Reply<string[]>> {
+  uploadPrivateInformation(privateInformation: string | readonly string[]): Promise<Reply<string[]>> {
     return this.withHeldId((id) => this.rest.patch<string[]>(api`user/informationPrivate/${id}`, { privateInformation }));
   }
 
