@@ -179,7 +179,9 @@ describe('CV tab journeys', () => {
       const page = await openPhoto();
       await h.clearRequests();
       await pick(page);
-      const calls = await page.evaluate(() => window.vemuPhone!.calls().filter((c) => c.kind === 'camera.getPicture'));
+      const calls = await page.evaluate(() =>
+        (window as unknown as { vemuPhone: { calls(): { kind: string; detail?: unknown }[] } }).vemuPhone.calls().filter((c) => c.kind === 'camera.getPicture'),
+      );
       assert.deepEqual(calls[0].detail, { source: 'camera', quality: 80, width: 400, height: 400, allowEditing: true });
       await profileModal(page).save.tap();
       await profileModal(page).modal.waitFor({ state: 'hidden' });
