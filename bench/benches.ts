@@ -14,9 +14,10 @@ export interface Bench {
   run: (context: BenchContext) => Promise<void>;
 }
 
+import { cvPhoto } from './cv-photo.ts';
 import { firstScreen } from './first-screen.ts';
 import { lighthouseScores } from './lighthouse.ts';
 import { profileAddress } from './profile-address.ts';
 import { tapToFeedback } from './tap-to-feedback.ts';
 
-export const benches: Bench[] = [firstScreen, lighthouseScores, tapToFeedback, profileAddress];
+export const benches: Bench[] = [firstScreen, lighthouseScores, tapToFeedback, profileAddress, cvPhoto];
