@@ -52,6 +52,19 @@ describe('CV tab', () => {
     expect(el.textContent).toContain('100%');
   });
 
+  it('a photo that cannot be loaded leaves the default picture; a new photo is tried again', () => {
+    const { fixture, el, users } = build();
+    users.setUser({ ...users.getUser()!, photo: 'files/images/avatars/a.jpg' });
+    fixture.detectChanges();
+    el.querySelector('#cvUserPhoto')!.dispatchEvent(new Event('error'));
+    fixture.detectChanges();
+    expect(el.querySelector('#cvUserPhoto')).toBeNull();
+    expect(el.querySelector('.cv-photo-picture')?.getAttribute('src')).toBe('img/profile-picture-norvane.png');
+    users.setUser({ ...users.getUser()!, photo: 'files/images/avatars/b.jpg' });
+    fixture.detectChanges();
+    expect(el.querySelector('#cvUserPhoto')?.getAttribute('src')).toBe(`${API.url}files/images/avatars/b.jpg`);
+  });
+
   it('redraws the chart for the indicators of a new record', () => {
     const { fixture, tab, el, users } = build();
     tab.toggleResult('personality');

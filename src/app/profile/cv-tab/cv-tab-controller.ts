@@ -81,7 +81,8 @@ export class CvTabController {
   /** Undefined until the first successful load. */
   readonly achievementsRow = signal<UserAchievement[][] | undefined>(undefined);
   readonly shownGroup = signal<string | undefined>(undefined);
-  readonly photoFailed = signal(false);
+  /** The photo path that could not be loaded: the default picture shows for it. */
+  readonly failedPhoto = signal<string | undefined>(undefined);
 
   protected readonly resultGroups = RESULT_GROUPS;
   protected readonly profileGroups = PROFILE_GROUPS;
