@@ -103,7 +103,11 @@ function median(values: number[]): number {
   return sorted.length % 2 ? sorted[middle] : (sorted[middle - 1] + sorted[middle]) / 2;
 }
 
-type Marks = { photo: number | null; base64: number | null; radar: number | null };
+interface Marks {
+  photo: number | null;
+  base64: number | null;
+  radar: number | null;
+}
 const marks = (page: Page) => page.evaluate(() => (window as unknown as { __cvBench: Marks }).__cvBench);
 
 /** The browser's photo path (4000 × 3000 to 400 × 400) and the CV tab's chart, CPU four times slower. */
