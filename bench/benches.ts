@@ -14,10 +14,11 @@ export interface Bench {
   run: (context: BenchContext) => Promise<void>;
 }
 
+import { cvPhoto } from './cv-photo.ts';
 import { firstScreen } from './first-screen.ts';
 import { formatTapToFeedback, formatsHeap } from './formats.ts';
 import { lighthouseScores } from './lighthouse.ts';
 import { profileAddress } from './profile-address.ts';
 import { tapToFeedback } from './tap-to-feedback.ts';
 
-export const benches: Bench[] = [firstScreen, lighthouseScores, tapToFeedback, profileAddress, formatTapToFeedback, formatsHeap];
+export const benches: Bench[] = [firstScreen, lighthouseScores, tapToFeedback, profileAddress, formatTapToFeedback, formatsHeap, cvPhoto];

@@ -420,7 +420,7 @@ describe('profile modal journeys', () => {
       await popups(page).button('Cancelar').tap();
       await m.save.tap();
       await hidden(page);
-      assert.deepEqual(await patchesOf(h, BRUNO.id), [{ disabilities: { types: ['visual', 'phisic'], details: {} } }]);
+      assert.deepEqual(await patchesOf(h, BRUNO.id), [{ disabilities: { types: ['visual', 'phisic'], details: {}, formattedTypes: 'Visual e Física' } }]);
     });
   });
 

@@ -54,6 +54,8 @@ describe('test screens', () => {
   afterEach(() => assert.deepEqual(unexpectedErrors(h), []));
 
   it('the finished screen of each kind of test, each opened by its address', async () => {
+    // Exactly these competencies, not merged into the ones Ana's record holds.
+    await h.patchUser(ANA.id, { competencies: null });
     await h.patchUser(ANA.id, {
       competencies: { empathy: 12, organization: 9, flexibility: 9, iniciative: 7, analyticalReasoning: 3 },
       personality: PERSONALITY,

@@ -13,6 +13,7 @@ import controlRoutes from './routes/control.ts';
 import filesRoutes from './routes/files.ts';
 import gamificationRoutes from './routes/gamification.ts';
 import interviewsRoutes from './routes/interviews.ts';
+import goalsRoutes from './routes/goals.ts';
 import lessonsRoutes from './routes/lessons.ts';
 import missionsRoutes from './routes/missions.ts';
 import newsRoutes from './routes/news.ts';
@@ -41,7 +42,7 @@ export interface ServerOptions {
 }
 
 /** One route module per area of the back end; a new area adds its module here. */
-const AREAS = [oauthRoutes, userRoutes, accountRoutes, filesRoutes, missionsRoutes, lessonsRoutes, testsRoutes, rankingRoutes, gamificationRoutes, commentsRoutes, vacanciesRoutes, interviewsRoutes, notificationsRoutes, newsRoutes];
+const AREAS = [oauthRoutes, userRoutes, accountRoutes, filesRoutes, missionsRoutes, lessonsRoutes, testsRoutes, rankingRoutes, gamificationRoutes, commentsRoutes, vacanciesRoutes, interviewsRoutes, notificationsRoutes, newsRoutes, goalsRoutes];
 
 /**
  * Log lines hold method, path and status only: no headers (bearer tokens), no query

@@ -32,6 +32,7 @@ const SECTION_FIELDS = new Set([
   'languages',
   'softwares',
   'disabilities',
+  'photo',
 ]);
 
 interface AccountFixtures {
@@ -164,6 +165,10 @@ export default async function accountRoutes(app: FastifyInstance, options: AreaO
       checkSection(key, value);
       if (key === 'username' && value !== user['username']) throw new HttpError(400, 'o nome de usuário não muda');
       if (key === 'address' && (!isJsonObject(value) || !placesZipCode(value['zipCode']))) return refuse(reply, ADDRESS_UNKNOWN);
+      // A photo is removed (null), kept, or one that this server stored (an upload's `fileUrl`).
+      if (key === 'photo' && value !== null && value !== user['photo'] && !(typeof value === 'string' && value.startsWith('files/images/') && state.files.has(value.slice('files/'.length)))) {
+        throw new HttpError(400, 'foto desconhecida');
+      }
     }
     for (const [key, value] of Object.entries(body)) {
       user[key] = key === 'contact' ? contactToKeep(value, user['contact'], data.validated) : structuredClone(value);

@@ -13,6 +13,7 @@ import { ProfileSectionType, User, isRecord } from '../shared/records';
 import { RootScope } from '../shared/root-scope';
 import { ScopeEvents } from '../shared/scope-events';
 import { toMonthValues } from './editors/dates';
+import { VideoCaptureState } from './presentation-video/video-capture-state';
 import { EntryForm } from './editors/entry-form';
 import {
   PASSWORD_FIELDS,
@@ -87,6 +88,7 @@ export class ProfileModalController implements ListSectionHost {
   private readonly alerts = inject(AlertController);
   private readonly routes = inject(RouteService);
   private readonly root = inject(RootScope);
+  private readonly videoState = inject(VideoCaptureState);
   /** The channel down to the mounted editor (and up from it). */
   readonly scope = new ScopeEvents();
   readonly injector = inject(Injector);
@@ -137,6 +139,8 @@ export class ProfileModalController implements ListSectionHost {
 
   initialize(): void {
     this.formIsChanged.set(false);
+    // A processing that ended while no video section listened must not leave "PROCESSANDO".
+    if (!this.videoState.processing()) this.uploadingVideo.set(false);
     this.currentYear.set(new Date().getFullYear());
     this.showSave.set(true);
     this.showAdd.set(false);

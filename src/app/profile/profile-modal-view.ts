@@ -27,6 +27,8 @@ import {
   TechnologyDirectiveController,
 } from './editors/simple-list-directives';
 import { VolunteeringDirectiveController } from './editors/volunteering-directive';
+import { PhotoDirectiveController } from './photo/photo-directive';
+import { PresentationVideoDirectiveController } from './presentation-video/presentation-video-directive';
 import { ProfileModalController, ProfileModalViewPort } from './profile-modal-controller';
 
 /** The header's title of a section. */
@@ -66,6 +68,8 @@ export function profileModalTitle(type: string | undefined): string {
     LanguagesDirectiveController,
     TechnologyDirectiveController,
     SocialNetworksDirectiveController,
+    PhotoDirectiveController,
+    PresentationVideoDirectiveController,
   ],
   providers: [
     { provide: ScopeEvents, useFactory: () => inject(ProfileModalController).scope },

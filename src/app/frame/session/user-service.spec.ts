@@ -77,7 +77,7 @@ describe('UserService.update', () => {
     ['contacts', { contact: contact(false, false) }],
     ['additionalInformation', { aboutMe: 'Olá' }],
     ['identificationDocuments', { identificationDocuments: { cpf: '11144477735' } }],
-    ['photo', { username: 'ana.silva' }],
+    ['photo', { username: 'ana.silva', photo: null }],
     ['socialNetworks', { socialNetworks: { linkedin: 'ana' } }],
     [
       'education',
@@ -108,8 +108,8 @@ describe('UserService.update', () => {
     ],
     ['languages', { languages: [{ name: 'Inglês' }] }],
     ['technologyInformation', { softwares: [{ name: 'Excel' }] }],
-    ['disabilityTypes', { disabilities: { types: ['visual'] } }],
-    ['disabilityDetails', { disabilities: { types: ['visual'] } }],
+    ['disabilityTypes', { disabilities: { types: ['visual'], formattedTypes: 'Visual' } }],
+    ['disabilityDetails', { disabilities: { types: ['visual'], formattedTypes: 'Visual' } }],
     ['newPassword', {}],
     ['presentationVideo', {}],
     ['somethingElse', {}],
@@ -117,6 +117,19 @@ describe('UserService.update', () => {
     [undefined, {}],
   ])('for %s sends %j', async (section, body) => {
     expect(await bodyOf(fullUser(), section)).toEqual(body);
+  });
+
+  it.each([
+    ['files/images/avatars/a.jpg', 'files/images/avatars/a.jpg'],
+    ['', null],
+    [null, null],
+  ])('the photo section sends the photo %j as %j beside the username', async (photo, sent) => {
+    expect(await bodyOf({ ...fullUser(), photo }, 'photo')).toEqual({ username: 'ana.silva', photo: sent });
+  });
+
+  it('a disabilities save carries the sentence of the types it saves, not a stale one', async () => {
+    const user = { ...fullUser(), disabilities: { types: ['phisic', 'hearing'], formattedTypes: 'Visual' } };
+    expect(await bodyOf(user, 'disabilityTypes')).toEqual({ disabilities: { types: ['phisic', 'hearing'], formattedTypes: 'Física e Auditiva' } });
   });
 
   it('writes the flags and the dates into the given record itself', async () => {

@@ -1,7 +1,8 @@
 import { Injectable, inject } from '@angular/core';
 
 import { PhoneBridge } from '../../platform/bridge';
-import { ContactRequest, DatedEntry, NotificationSettings, ProfileSectionType, PushRegistration, User } from '../../shared/records';
+import { disabilitySentence } from '../../shared/disability-sentence';
+import { ContactRequest, DatedEntry, NotificationSettings, ProfileSectionType, PushRegistration, User, isRecord } from '../../shared/records';
 import { Reply, localFailure, localReply } from '../http/reply';
 import { Query, Rest, api } from '../http/rest';
 import { UserFactory } from './user-factory';
@@ -66,6 +67,12 @@ export function sectionBody(
       if (entry.until !== ongoing) entry.until = toYearMonth(entry.until);
     }
   }
+  if (key === 'photo') return { username: user.username, photo: typeof user['photo'] === 'string' && user['photo'] !== '' ? user['photo'] : null };
+  if ((key === 'disabilityTypes' || key === 'disabilityDetails') && isRecord(user.disabilities)) {
+    // The sentence of types follows the types being saved, not the ones the copy was taken with.
+    const sentence = disabilitySentence(user.disabilities['types']);
+    if (sentence !== undefined) user.disabilities['formattedTypes'] = sentence;
+  }
   return { [field]: user[field] };
 }
 
@@ -108,7 +115,7 @@ export class UserService {
     });
   }
 
-  uploadPrivateInformation(privateInformation: readonly string[]): Promise<Reply<string[]>> {
+  uploadPrivateInformation(privateInformation: string | readonly string[]): Promise<Reply<string[]>> {
     return this.withHeldId((id) => this.rest.patch<string[]>(api`user/informationPrivate/${id}`, { privateInformation }));
   }
 
