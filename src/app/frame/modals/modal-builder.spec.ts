@@ -7,6 +7,10 @@ import { ComponentLoader, FULL_MODAL, MODAL_STAND_IN, ModalBuilder, NoModalContr
 class TestModal {}
 
 describe('ModalBuilder', () => {
+  // The builder loads the UI kit's modal controller on first use: load it once up front, so
+  // that no spec waits on the module loader.
+  beforeAll(() => import('@ionic/angular/modal-controller'));
+
   it('refuses to build where no UI kit is set up', async () => {
     TestBed.configureTestingModule({});
     await expect(TestBed.inject(ModalBuilder).create({ component: TestModal })).rejects.toBeInstanceOf(NoModalController);
