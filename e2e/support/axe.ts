@@ -27,6 +27,11 @@ interface Found {
  * evaluated through the debugging protocol rather than added as a script tag.
  */
 export async function expectNoAxeViolations(page: Page, label: string): Promise<void> {
+  // Contrast is measured on what is painted: wait until no page transition or fade is under
+  // way (a screen fading in reads as text on its own colour). Endless ones (spinners) do not count.
+  await page.waitForFunction(() =>
+    document.getAnimations().every((animation) => animation.playState !== 'running' || animation.effect?.getTiming().iterations === Infinity),
+  );
   if (!(await page.evaluate(() => 'axe' in window))) await page.evaluate(axeSource());
   const found = await page.evaluate(async (tags) => {
     const axe = (window as unknown as { axe: { run: (context: unknown, options: unknown) => Promise<{ violations: unknown[] }> } }).axe;
