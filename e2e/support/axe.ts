@@ -22,11 +22,27 @@ interface Found {
 }
 
 /**
- * Runs axe on what the page shows now (WCAG 2.2 AA tags) and fails with every violation
- * found, each with its elements. The page's policy allows no inline script, so axe is
- * evaluated through the debugging protocol rather than added as a script tag.
+ * Waits until no page transition or overlay animation is running, so colours are final.
+ * Ionic animates inside shadow roots, which the document's own list leaves out.
+ */
+export async function still(page: Page): Promise<void> {
+  await page.waitForFunction(() => {
+    const roots: (Document | ShadowRoot)[] = [document];
+    for (const element of Array.from(document.querySelectorAll('*'))) if (element.shadowRoot) roots.push(element.shadowRoot);
+    return roots.every((root) =>
+      root.getAnimations().every((a) => a.playState !== 'running' || a.effect?.getTiming().iterations === Infinity),
+    );
+  });
+}
+
+/**
+ * Runs axe on what the page shows once its animations have ended (WCAG 2.2 AA tags) and
+ * fails with every violation found, each with its elements. The page's policy allows no
+ * inline script, so axe is evaluated through the debugging protocol rather than added as
+ * a script tag.
  */
 export async function expectNoAxeViolations(page: Page, label: string): Promise<void> {
+  await still(page);
   if (!(await page.evaluate(() => 'axe' in window))) await page.evaluate(axeSource());
   const found = await page.evaluate(async (tags) => {
     const axe = (window as unknown as { axe: { run: (context: unknown, options: unknown) => Promise<{ violations: unknown[] }> } }).axe;
