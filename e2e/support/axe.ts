@@ -23,15 +23,22 @@ interface Found {
 
 /**
  * Waits until no page transition or overlay animation is running, so colours are final.
- * Ionic animates inside shadow roots, which the document's own list leaves out.
+ * Ionic animates inside shadow roots, which the document's own list leaves out; a page
+ * about to enter is held invisible before its animation starts, so the page must look
+ * still on a few polls in a row.
  */
 export async function still(page: Page): Promise<void> {
   await page.waitForFunction(() => {
     const roots: (Document | ShadowRoot)[] = [document];
     for (const element of Array.from(document.querySelectorAll('*'))) if (element.shadowRoot) roots.push(element.shadowRoot);
-    return roots.every((root) =>
-      root.getAnimations().every((a) => a.playState !== 'running' || a.effect?.getTiming().iterations === Infinity),
-    );
+    const quiet =
+      document.querySelector('.ion-page-invisible') == null &&
+      roots.every((root) => root.getAnimations().every((a) => a.playState !== 'running' || a.effect?.getTiming().iterations === Infinity));
+    const seen = window as unknown as { vemuStillPolls?: number };
+    seen.vemuStillPolls = quiet ? (seen.vemuStillPolls ?? 0) + 1 : 0;
+    if (seen.vemuStillPolls < 3) return false;
+    seen.vemuStillPolls = 0;
+    return true;
   });
 }
 
