@@ -362,7 +362,7 @@ describe('profile modal journeys', () => {
       await m.field('volunteeringAdd').tap();
       assert.equal(await m.field('volunteeringCity').isDisabled(), true);
       await m.add.tap();
-      const messages = await m.modal.locator('#addVolunteering .field-message').allInnerTexts();
+      const messages = await eventually(() => m.modal.locator('#addVolunteering .field-message').allInnerTexts(), (texts) => texts.length > 0);
       assert.deepEqual(
         messages.map((text) => text.trim()),
         [
@@ -435,7 +435,7 @@ describe('profile modal journeys', () => {
       const entries = m.modal.locator('.simple-entry');
       await entries.nth(1).locator('.remove-entry').tap();
       await m.field('languageAdd').tap();
-      const offered = await m.field('languageFirst').locator('option:not([disabled])').allInnerTexts();
+      const offered = await eventually(() => m.field('languageFirst').locator('option:not([disabled])').allInnerTexts(), (texts) => texts.length > 0);
       assert.deepEqual(offered.map((t) => t.trim()), ['Inglês', 'Espanhol', 'Outra']);
       await m.field('languageFirst').selectOption('Outra');
       await m.add.tap();
