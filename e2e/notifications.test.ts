@@ -82,6 +82,7 @@ describe('notifications, news and server messages', () => {
     assert.deepEqual(await groups(page).locator('.notifications-group-title').allInnerTexts(), ['Processos Seletivos', 'Notícias']);
     const highlight = processes.locator('vemu-notification-card').first().locator('.notification-message span.text-green');
     assert.equal(await highlight.innerText(), 'Operador de Caixa');
+    await expectNoAxeViolations(page, 'notifications groups');
 
     // The modal of "Processos Seletivos".
     await processes.getByRole('button', { name: 'VER TODAS AS MENSAGENS' }).tap();
