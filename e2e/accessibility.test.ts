@@ -1,8 +1,6 @@
 import assert from 'node:assert/strict';
 import { after, afterEach, before, beforeEach, describe, it } from 'node:test';
 
-import type { Page } from 'playwright-core';
-
 import { expectNoAxeViolations } from './support/axe.ts';
 import { ANA } from './support/fixtures.ts';
 import { Harness } from './support/harness.ts';
@@ -10,20 +8,6 @@ import { LESSON, MISSION, activityScreen, playMission, question, showMission, si
 
 /** Ana's mission that is still locked behind others (its button lists the pending ones). */
 const LOCKED_MISSION = '6653a0000000000000000111';
-
-/**
- * Waits until no page transition or overlay animation is running, so colours are final.
- * Ionic animates inside shadow roots, which the document's own list leaves out.
- */
-async function still(page: Page): Promise<void> {
-  await page.waitForFunction(() => {
-    const roots: (Document | ShadowRoot)[] = [document];
-    for (const element of Array.from(document.querySelectorAll('*'))) if (element.shadowRoot) roots.push(element.shadowRoot);
-    return roots.every((root) =>
-      root.getAnimations().every((a) => a.playState !== 'running' || a.effect?.getTiming().iterations === Infinity),
-    );
-  });
-}
 
 describe('accessibility: every screen passes axe (WCAG 2.2 AA)', () => {
   const h = new Harness();
@@ -35,27 +19,23 @@ describe('accessibility: every screen passes axe (WCAG 2.2 AA)', () => {
   it('the signed-out screens: home, login and work with us', async () => {
     const page = await h.open();
     await page.locator('#homeEmployee').waitFor();
-    await still(page);
     await expectNoAxeViolations(page, 'home');
 
     await page.locator('#homeEmployee').tap();
     await page.waitForURL(/#\/login$/);
     await page.locator('#loginButton').waitFor();
-    await still(page);
     await expectNoAxeViolations(page, 'login');
 
     await page.goBack();
     await page.locator('#homeWorkWithUs').tap();
     await page.waitForURL(/#\/workWithUs$/);
     await page.locator('vemu-work-with-us .work-area-name').first().waitFor();
-    await still(page);
     await expectNoAxeViolations(page, 'work with us');
   });
 
   it('the missions tab, its pending missions and the ranking tab', async () => {
     const page = await signedIn(h, ANA);
     await page.locator('.missions-slider .mission-slide.swiper-slide-active .mission-button').waitFor();
-    await still(page);
     await expectNoAxeViolations(page, 'missions tab');
 
     // The modal takes the focus when it opens and gives it back to its button when it closes.
@@ -65,7 +45,6 @@ describe('accessibility: every screen passes axe (WCAG 2.2 AA)', () => {
     const modal = page.locator('ion-modal.pending-missions-modal.show-modal');
     await modal.locator('.check-row').first().waitFor();
     await page.waitForFunction(() => document.activeElement?.closest('ion-modal.pending-missions-modal') != null);
-    await still(page);
     await expectNoAxeViolations(page, 'pending missions');
     await modal.locator('.pending-missions-close').tap();
     await page.locator('ion-modal.pending-missions-modal').waitFor({ state: 'detached' });
@@ -74,7 +53,6 @@ describe('accessibility: every screen passes axe (WCAG 2.2 AA)', () => {
     await page.locator('ion-tab-button', { hasText: 'Amigos' }).tap();
     await page.waitForURL(/#\/vemu\/tabs\/ranking$/);
     await page.locator('vemu-ranking-tab .ranking-row').first().waitFor();
-    await still(page);
     await expectNoAxeViolations(page, 'ranking tab');
   });
 
@@ -82,12 +60,10 @@ describe('accessibility: every screen passes axe (WCAG 2.2 AA)', () => {
     const page = await signedIn(h, ANA);
     await page.getByRole('button', { name: 'Menu' }).tap();
     await page.locator('ion-menu.vemu-menu.show-menu').waitFor();
-    await still(page);
     await expectNoAxeViolations(page, 'side menu');
     await page.locator('.menu-item', { hasText: 'Jornada' }).tap();
     await page.waitForURL(/#\/vemu\/tabs\/cv$/);
     await page.locator('ion-menu.vemu-menu.show-menu').waitFor({ state: 'detached' });
-    await still(page);
     await expectNoAxeViolations(page, 'CV tab');
   });
 
@@ -99,7 +75,6 @@ describe('accessibility: every screen passes axe (WCAG 2.2 AA)', () => {
     await screen.startButton.tap();
     await question(page, 'Escuta ativa');
     await screen.textAlternative('Escuto até o fim e faço perguntas para entender').waitFor();
-    await still(page);
     await expectNoAxeViolations(page, 'lesson quiz');
   });
 });

@@ -3,6 +3,7 @@ import { after, before, beforeEach, describe, it } from 'node:test';
 
 import type { Locator, Page } from 'playwright-core';
 
+import { expectNoAxeViolations } from './support/axe.ts';
 import { ANA, BRUNO } from './support/fixtures.ts';
 import { Harness, LoggedRequest, eventually } from './support/harness.ts';
 import { loginFromHome } from './support/login.ts';
@@ -369,12 +370,14 @@ describe('account journeys', () => {
       await warning.alert.waitFor();
       assert.equal(await textOf(warning.title), 'Código inválido');
       assert.equal(await textOf(warning.message), 'O código de validação está incorreto.');
+      await expectNoAxeViolations(page, 'wrong code warning');
       const [check] = await codeChecks();
       assert.deepEqual(check.body, { phone: BRUNO_PHONE, code: wrong });
       await warning.ok.tap();
       await warning.alert.waitFor({ state: 'detached' });
       assert.deepEqual(await codeInputs(page), [...wrong]);
       assert.equal(await page.locator('#devCellphoneValidated').count(), 0);
+      await expectNoAxeViolations(page, 'SMS code modal');
     });
 
     it('a number that another account has: "Número inválido", and the countdown does not start', async () => {
@@ -456,12 +459,14 @@ describe('account journeys', () => {
 
     it('the terms open from "Termos de uso"; a privacy link inside opens the privacy policy on top; closing it shows the terms again', async () => {
       const page = await openAbout();
+      await expectNoAxeViolations(page, 'about');
       await page.getByRole('button', { name: 'Termos de uso' }).tap();
       const terms = page.locator('#serviceTermsText');
       await terms.waitFor();
       assert.equal(await textOf(terms.locator('p').first()), 'Olá, usuário! Seja bem-vindo ao VEMU.');
       assert.equal(await page.locator('.privacy-policy-link').count(), 3);
       assert.equal(await eventually(() => modalOnTop(page), (m) => m !== null), 'vemu-service-terms-modal');
+      await expectNoAxeViolations(page, 'service terms modal');
 
       // The link of clause 3.10 lies down in the text: the terms keep where the user was.
       await page.locator('.privacy-policy-link').nth(1).tap();
@@ -501,6 +506,7 @@ describe('account journeys', () => {
       await privacy.waitFor();
       assert.equal(await textOf(privacy.locator('h1')), 'POLÍTICA DE PRIVACIDADE DO APLICATIVO VEMU');
       assert.equal(await eventually(() => modalOnTop(page), (m) => m !== null), 'vemu-privacy-policy-modal');
+      await expectNoAxeViolations(page, 'privacy policy modal');
       await page.locator('#privacyPolicyBack').tap();
       await privacy.waitFor({ state: 'hidden' });
       assert.equal(await modalOnTop(page), null);

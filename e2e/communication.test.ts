@@ -5,6 +5,7 @@ import type { Page } from 'playwright-core';
 
 import { ANA } from './support/fixtures.ts';
 import { Harness, LoggedRequest, eventually } from './support/harness.ts';
+import { expectNoAxeViolations } from './support/axe.ts';
 
 /** What these tests use of the simulated phone (docs/platform.md). */
 interface VemuPhone {
@@ -73,7 +74,7 @@ describe('settings, study reminder, contact form and rate-the-app prompt', () =>
 
       await d.ask.tap();
       await d.box.waitFor();
-      // AXE: check this screen with its confirmation box here once e2e/support/axe.ts is in the project.
+      await expectNoAxeViolations(page, 'settings with deletion box');
       assert.equal((await d.box.locator('.confirmation-title').innerText()).trim(), 'Tem certeza?');
       assert.match(await d.box.locator('.confirmation-body').innerText(), /^Ao continuar todos os dados de sua conta serão removidos/);
       await d.cancel.tap();
@@ -126,7 +127,7 @@ describe('settings, study reminder, contact form and rate-the-app prompt', () =>
       const page = await anaOnPhone();
       let r = await openReminder(page);
       assert.equal(await selectedHourText(page), '12:00');
-      // AXE: check this screen here once e2e/support/axe.ts is in the project.
+      await expectNoAxeViolations(page, 'study reminder');
       assert.equal((await page.locator('.remember-title').innerText()).trim(), 'Quando devemos lembrá-lo de estudar?');
 
       await r.day('monday').tap();
@@ -203,7 +204,7 @@ describe('settings, study reminder, contact form and rate-the-app prompt', () =>
       const f = form(page);
       assert.equal((await page.locator('.contact-intro').innerText()).trim(), 'Nos mande sua dúvida, sugestão, reclamação, elogio ou denúncia.');
       assert.equal((await f.counter.innerText()).trim(), 'Caracteres: 800');
-      // AXE: check this screen here once e2e/support/axe.ts is in the project.
+      await expectNoAxeViolations(page, 'contact form');
       assert.equal(await disabled(page), true);
       await f.message.fill('   ');
       await f.reason.selectOption('Dúvidas');
@@ -217,7 +218,7 @@ describe('settings, study reminder, contact form and rate-the-app prompt', () =>
       const modal = page.locator('.message-confirm-contact-modal');
       await modal.waitFor();
       assert.equal((await modal.locator('h2').innerText()).trim(), 'Mensagem enviada com suceso :)');
-      // AXE: check this modal here once e2e/support/axe.ts is in the project.
+      await expectNoAxeViolations(page, 'contact sent modal');
       const [post] = await h.requests({ method: 'POST', path: '/v1/contact' });
       assert.equal(
         JSON.stringify(post.body),
@@ -268,7 +269,7 @@ describe('settings, study reminder, contact form and rate-the-app prompt', () =>
       await prompt(page).waitFor();
       await eventually(() => page.locator('#devOpenerResult').innerText(), (t) => t.trim() === 'aberto');
       assert.equal((await prompt(page).locator('h2').innerText()).trim(), 'O que você está achando do VEMU?');
-      // AXE: check this modal here once e2e/support/axe.ts is in the project.
+      await expectNoAxeViolations(page, 'rate prompt');
 
       await prompt(page).getByRole('button', { name: 'Avaliar' }).tap();
       await prompt(page).waitFor({ state: 'detached' });

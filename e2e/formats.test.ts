@@ -4,6 +4,7 @@ import { after, afterEach, before, beforeEach, describe, it } from 'node:test';
 import type { Page } from 'playwright-core';
 
 import { BRUNO } from './support/fixtures.ts';
+import { expectNoAxeViolations } from './support/axe.ts';
 import { Harness, eventually } from './support/harness.ts';
 import { activityScreen, playMission, question, sent, signedIn, waitForSent } from './support/runs.ts';
 
@@ -100,13 +101,14 @@ describe('every activity format', () => {
   after(() => h.stop());
   beforeEach(() => h.reset());
   afterEach(() => assert.deepEqual(h.consoleErrors, []));
-  // Accessibility: each format's screen gets an axe check here once the shared axe helper is in e2e/support.
 
   it('plays the lesson with every format from the missions tab to the end, saving each activity’s records', async () => {
     await onlyMission(h, 'lesson', FORMATS_LESSON);
     const page = await signedIn(h, BRUNO);
     await playMission(page, 'lesson', FORMATS_LESSON);
-    await playFormatsLesson(page, { check: async () => undefined, saved: savedAs(h) });
+    // Every format's screen passes axe while it plays.
+    let screen = 0;
+    await playFormatsLesson(page, { check: () => expectNoAxeViolations(page, `activity screen ${++screen}`), saved: savedAs(h) });
     await page.waitForURL(/#\/vemu\/tabs\/missions$/);
     assert.equal((await sent(h, 'PATCH', `userLessons/${FORMATS_LESSON}/activity/${lessonActivity(15)}`)).length, 1);
   });

@@ -1,6 +1,7 @@
 import assert from 'node:assert/strict';
 import { after, before, beforeEach, describe, it } from 'node:test';
 
+import { expectNoAxeViolations } from './support/axe.ts';
 import { ANA } from './support/fixtures.ts';
 import { Harness, eventually } from './support/harness.ts';
 
@@ -23,6 +24,7 @@ describe('connection errors, score messages and badges', () => {
     const page = await h.open({ store: storedSession() });
     await page.locator(errorModal).getByText('O app encontrou um problema!').waitFor();
     assert.equal(await page.locator(errorModal).count(), 1);
+    await expectNoAxeViolations(page, 'connection error modal');
     await page.locator(`${errorModal} button.modal-close`).tap();
     await page.locator(errorModal).waitFor({ state: 'detached' });
   });
@@ -86,6 +88,7 @@ describe('connection errors, score messages and badges', () => {
     const page = await h.open({ store: storedSession() });
     const badgeModal = (name: string) => page.locator('ion-modal.badge-modal-overlay', { hasText: name });
     await badgeModal('Aula perfeita').getByText('Parabéns!', { exact: false }).waitFor();
+    await expectNoAxeViolations(page, 'badge modal');
     await badgeModal('Aula perfeita').locator('button.modal-close').tap();
     await eventually(
       () => h.requests({ method: 'PATCH', path: /^\/v1\/gamification\/updateAchievement\// }),

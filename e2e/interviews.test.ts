@@ -5,6 +5,7 @@ import type { Locator, Page } from 'playwright-core';
 
 import { ANA } from './support/fixtures.ts';
 import { Harness, eventually } from './support/harness.ts';
+import { expectNoAxeViolations } from './support/axe.ts';
 
 /** What these tests use of the simulated phone (docs/platform.md). */
 interface VemuPhone {
@@ -76,7 +77,7 @@ describe('recruiting steps: slot picker, interview manager, chat, result and inv
       const p = picker(page);
       await p.options.first().waitFor();
       await idle(page);
-      // AXE: check this screen here once e2e/support/axe.ts is in the project.
+      await expectNoAxeViolations(page, 'interview date picker');
       assert.equal(await textOf(p.screen.locator('.interview-header')), 'Seus dados foram enviados com sucesso');
       assert.equal(await textOf(p.slide), 'Parabéns! Escolha abaixo uma data para sua entrevista.');
       assert.equal(await textOf(p.screen.locator('.interview-type')), 'ENTREVISTA REMOTA');
@@ -98,7 +99,7 @@ describe('recruiting steps: slot picker, interview manager, chat, result and inv
       await p.confirm.tap();
       await page.waitForURL(MISSIONS);
       await confirmedModal(page).waitFor();
-      // AXE: check this modal here once e2e/support/axe.ts is in the project.
+      await expectNoAxeViolations(page, 'interview confirmed modal');
       assert.equal(await textOf(confirmedModal(page).locator('h2')), 'Sua entrevista foi confirmada com sucesso!');
       const saves = await h.requests({ method: 'PATCH', path });
       assert.deepEqual(saves.map((r) => r.body), [{ schedulingDate: '2027-02-04T19:30:00.000Z' }, { schedulingDate: '2027-02-04T19:30:00.000Z' }]);
@@ -205,7 +206,7 @@ describe('recruiting steps: slot picker, interview manager, chat, result and inv
       const m = manager(page);
       await eventually(() => textOf(m.slide), (t) => t.endsWith('12:30'));
       await idle(page);
-      // AXE: check this screen here once e2e/support/axe.ts is in the project.
+      await expectNoAxeViolations(page, 'interview manager');
       assert.equal(await textOf(m.slide), 'Sua entrevista na empresa Norvane Logística está confirmada 10/02/2027 ao 12:30');
       assert.deepEqual(await footerTexts(m), ['NOVA DATA', 'CANCELAR ENTREVISTA']);
       await m.button('NOVA DATA').tap();
@@ -231,7 +232,7 @@ describe('recruiting steps: slot picker, interview manager, chat, result and inv
       await idle(page);
       await m.button('CANCELAR ENTREVISTA').tap();
       await m.reason.waitFor();
-      // AXE: check the cancel form here once e2e/support/axe.ts is in the project.
+      await expectNoAxeViolations(page, 'interview cancel form');
       assert.equal(await textOf(m.screen.locator('.interview-counter')), 'Caracteres: 800');
       await m.button('CANCELAR ENTREVISTA').tap();
       await m.screen.locator('#managerReasonError').waitFor();
@@ -242,7 +243,7 @@ describe('recruiting steps: slot picker, interview manager, chat, result and inv
       await page.waitForURL(MISSIONS);
       const cancelled = page.locator('.message-cancel-interview-modal');
       await cancelled.waitFor();
-      // AXE: check this modal here once e2e/support/axe.ts is in the project.
+      await expectNoAxeViolations(page, 'interview cancelled modal');
       assert.equal(await textOf(cancelled.locator('h2')), 'Sua entrevista foi cancelada com sucesso!');
       const sent = await h.requests({ method: 'PATCH' });
       assert.deepEqual(
@@ -300,7 +301,7 @@ describe('recruiting steps: slot picker, interview manager, chat, result and inv
       const chat = page.locator('vemu-chat-message');
       const authors = chat.locator('.chat-author');
       await authors.first().waitFor();
-      // AXE: check this screen here once e2e/support/axe.ts is in the project.
+      await expectNoAxeViolations(page, 'chat message');
       assert.deepEqual((await authors.allTextContents()).map((t) => t.trim()), ['Norvane Logística em 05/01/2027 às 11:20', 'Ana em 05/01/2027 às 12:02']);
       assert.equal(await textOf(chat.locator('.chat-company')), 'Norvane Logística');
       assert.equal(await page.locator('.nav-title').isVisible(), false);
@@ -354,7 +355,7 @@ describe('recruiting steps: slot picker, interview manager, chat, result and inv
       const hired = shown(hiredText);
       await goTo(page, feedbackHash('hired'));
       await hired.waitFor();
-      // AXE: check this screen here once e2e/support/axe.ts is in the project.
+      await expectNoAxeViolations(page, 'interview feedback');
       assert.equal(await textOf(hired.locator('.feedback-title')), 'Parabéns!');
       assert.equal(await textOf(hired.locator('.feedback-text')), hiredText);
       assert.equal(await prompt(page).count(), 0);
@@ -407,7 +408,7 @@ describe('recruiting steps: slot picker, interview manager, chat, result and inv
       await goTo(page, `#/vemu/vacancyInterview/${V(5)}`);
       const screen = page.locator('vemu-vacancy-interview');
       await eventually(() => textOf(screen.locator('h1')), (t) => t === 'Entrevista - Norvane Logística Ltda');
-      // AXE: check this screen here once e2e/support/axe.ts is in the project.
+      await expectNoAxeViolations(page, 'interview invitation');
       assert.equal(
         await textOf(screen.locator('.interview-slide')),
         'Norvane Logística Ltda confirmou sua presença participação no processo seletivo da vaga Operador de empilhadeira. Aguarde novas informações.',

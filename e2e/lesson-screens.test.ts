@@ -5,6 +5,7 @@ import { ANA } from './support/fixtures.ts';
 import { Harness, eventually } from './support/harness.ts';
 import { LESSON, activityScreen, missionsShownAfterReload, question, sent, signedIn, waitForSent } from './support/runs.ts';
 import { commentThread, goToAddress, notedTexts, noteTexts, scrollToEnd, unexpectedErrors } from './support/screens.ts';
+import { expectNoAxeViolations } from './support/axe.ts';
 
 const WELCOME = LESSON.welcome;
 const COMMUNICATION = LESSON.communication;
@@ -51,7 +52,7 @@ describe('lesson screens', () => {
     assert.equal(await litStars.count(), 0);
     assert.equal(await completed.locator('.rate-value').textContent(), '50%');
     assert.equal(await completed.locator('.lesson-results-tab.activate').textContent(), 'Atual');
-    // AXE CHECK: run the accessibility check of this screen here once e2e/support/axe.ts exists.
+    await expectNoAxeViolations(page, 'lesson finished');
 
     // The score card on the page clock: 3 s, 2 s, 2 s (the attempt was finished without a pause).
     await page.clock.runFor(7500);
@@ -111,7 +112,7 @@ describe('lesson screens', () => {
     assert.equal(await row.getAttribute('class').then((c) => c?.includes('checked')), true);
     await commentThread(page, DETAILS).count.filter({ hasText: '12 COMENTÁRIOS' }).waitFor();
     assert.equal(await page.locator('vemu-footer').getByRole('button', { name: 'INICIAR AULA' }).count(), 1);
-    // AXE CHECK: run the accessibility check of this screen here once e2e/support/axe.ts exists.
+    await expectNoAxeViolations(page, 'lesson details');
 
     await row.tap();
     await page.waitForURL(new RegExp(`#/vemu/lessonDetails/${WELCOME}$`));
@@ -127,7 +128,7 @@ describe('lesson screens', () => {
     assert.deepEqual(await list.locator('.record-name').allTextContents(), ['Boas-vindas à Norvane', 'Organização do tempo']);
     assert.deepEqual(await list.locator('.record-progress').allTextContents(), ['100%', '67%']);
     assert.equal((await sent(h, 'GET', 'userLessons')).length, 1);
-    // AXE CHECK: run the accessibility check of this screen here once e2e/support/axe.ts exists.
+    await expectNoAxeViolations(page, 'lesson list');
     await list.locator('.record-row', { hasText: 'Organização do tempo' }).tap();
     await page.waitForURL(new RegExp(`#/vemu/lessonDetails/${LESSON.timeManagement}$`));
   });
@@ -210,7 +211,7 @@ describe('comment thread of a lesson', () => {
       'Parabéns pela entrevista!',
     ]);
     assert.equal(await modal.locator('.comment-earlier').count(), 0);
-    // AXE CHECK: run the accessibility check of this screen here once e2e/support/axe.ts exists.
+    await expectNoAxeViolations(page, 'comment answers modal');
     await modal.getByRole('button', { name: 'Fechar' }).tap();
     await modal.waitFor({ state: 'detached' });
   });

@@ -4,6 +4,7 @@ import { after, before, beforeEach, describe, it } from 'node:test';
 import { ANA, BRUNO } from './support/fixtures.ts';
 import { Harness, eventually } from './support/harness.ts';
 import { loginFromHome } from './support/login.ts';
+import { expectNoAxeViolations } from './support/axe.ts';
 
 interface StoredUser {
   _id?: string;
@@ -47,7 +48,7 @@ describe('login sequence and the end of a session', () => {
     // The check accepted both values: no field is marked.
     assert.equal(await page.locator('#registrationNumberError, #cpfError').count(), 0);
     assert.equal((await h.requests({ method: 'POST', path: '/oauth/verifyCredentials' })).length, 1);
-    // axe: the login screen with its failure line.
+    await expectNoAxeViolations(page, 'login with failure line');
 
     await page.locator('#loginButton').tap();
     await page.waitForURL(/#\/vemu\/tabs\/missions$/);

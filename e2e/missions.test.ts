@@ -3,6 +3,7 @@ import { after, afterEach, before, beforeEach, describe, it } from 'node:test';
 
 import type { Page } from 'playwright-core';
 
+import { expectNoAxeViolations } from './support/axe.ts';
 import { ANA } from './support/fixtures.ts';
 import { Harness, eventually } from './support/harness.ts';
 
@@ -304,6 +305,7 @@ describe('missions tab: path, pending missions, lessons, tests and ranking', () 
     const refresh = await h.requests({ method: 'GET', path: '/v1/user/me' });
     assert.equal(refresh.length, 1);
     assert.deepEqual(await lessonOrTestGets(), []);
+    await expectNoAxeViolations(page, 'mission introduction modal');
   });
 
   it('a locked mission lists its pending missions; a row closes the list and the tab moves on 300 ms later', async () => {

@@ -7,6 +7,7 @@ import { ANA, BRUNO } from './support/fixtures.ts';
 import { Harness, eventually as poll } from './support/harness.ts';
 import { signedIn } from './support/runs.ts';
 import { commentThread, goToAddress, unexpectedErrors } from './support/screens.ts';
+import { expectNoAxeViolations } from './support/axe.ts';
 
 /** Vacancies and notifications of the fixtures (backend/fixtures/vacancies.json, notifications.json). */
 const VACANCY = '6655a0000000000000000001';
@@ -53,7 +54,7 @@ describe('notifications, news and server messages', () => {
     const page = await openNotifications(h, BRUNO);
     const empty = page.locator(`${SCREEN} .notifications-empty`);
     await empty.waitFor();
-    // AXE: check this screen here once e2e/support/axe.ts is in the project.
+    await expectNoAxeViolations(page, 'notifications empty');
     assert.equal(await empty.locator('h2').innerText(), 'Processos Seletivos');
     assert.equal(await empty.locator('p').innerText(), 'Você não tem mensagens relacionadas a processos seletivos');
     assert.deepEqual((await empty.locator('button').allInnerTexts()).map((t) => t.trim()), ['VER VAGAS', 'CONTINUAR EVOLUINDO', 'APRIMORAR PERFIL']);
@@ -81,12 +82,13 @@ describe('notifications, news and server messages', () => {
     assert.deepEqual(await groups(page).locator('.notifications-group-title').allInnerTexts(), ['Processos Seletivos', 'Notícias']);
     const highlight = processes.locator('vemu-notification-card').first().locator('.notification-message span.text-green');
     assert.equal(await highlight.innerText(), 'Operador de Caixa');
+    await expectNoAxeViolations(page, 'notifications groups');
 
     // The modal of "Processos Seletivos".
     await processes.getByRole('button', { name: 'VER TODAS AS MENSAGENS' }).tap();
     const modal = page.locator(MODAL);
     await modal.locator('.notifications-modal-title', { hasText: 'Processos Seletivos' }).waitFor();
-    // AXE: check the modal here once e2e/support/axe.ts is in the project.
+    await expectNoAxeViolations(page, 'notifications modal');
     const cards = modal.locator('vemu-notification-card');
     assert.equal(await cards.count(), 5);
     await reachEnd(modal.locator('ion-content'));
@@ -163,7 +165,7 @@ describe('notifications, news and server messages', () => {
     const count = list.locator('.news-count');
     await count.filter({ hasText: '5 de 12' }).waitFor();
     await overlayGone(page);
-    // AXE: check this screen here once e2e/support/axe.ts is in the project.
+    await expectNoAxeViolations(page, 'news list');
     assert.equal(await list.locator('.news-banner-title').innerText(), 'Dicas para a primeira entrevista');
 
     // Each page is asked for once the end is reached again after the previous one settled.
@@ -205,7 +207,7 @@ describe('notifications, news and server messages', () => {
     const article = page.locator('vemu-news-details');
     const favourite = article.locator('.news-favorite');
     await favourite.filter({ hasText: 'Adicionar aos favoritos' }).waitFor();
-    // AXE: check this screen here once e2e/support/axe.ts is in the project.
+    await expectNoAxeViolations(page, 'news article');
     assert.equal(await article.locator('.news-article-categories').innerText(), 'Carreira');
     const thread = commentThread(page, 'vemu-news-details');
     await eventually(() => thread.cards.count(), (n) => n === 2);
@@ -228,7 +230,7 @@ describe('notifications, news and server messages', () => {
     await goToAddress(page, '/vemu/messages/m1');
     const message = page.locator('vemu-user-message');
     await message.locator('.user-message-title').filter({ hasText: 'Bem-vinda ao programa' }).waitFor();
-    // AXE: check this screen here once e2e/support/axe.ts is in the project.
+    await expectNoAxeViolations(page, 'server message');
     assert.equal((await page.locator('.nav-title').innerText()).trim(), 'Mensagem');
     assert.match(await message.locator('.user-message-text').innerText(), /Preparamos uma trilha de inclusão para você/);
     await eventually(() => message.locator('img.user-message-image').evaluate((img) => (img as HTMLImageElement).complete && (img as HTMLImageElement).naturalWidth > 0), Boolean);

@@ -5,6 +5,7 @@ import type { Page } from 'playwright-core';
 
 import { ANA, BRUNO } from './support/fixtures.ts';
 import { Harness, eventually } from './support/harness.ts';
+import { expectNoAxeViolations } from './support/axe.ts';
 import { MISSIONS_URL, openProfileSection, popups, profileModal } from './support/profile.ts';
 
 const patchesOf = async (h: Harness, id: string) => (await h.requests({ method: 'PATCH', path: `/v1/user/${id}` })).map((r) => r.body);
@@ -300,6 +301,7 @@ describe('profile modal journeys', () => {
       for (const id of ['educationType', 'educationInstitution', 'educationFormation', 'educationIn', 'educationUntil']) {
         await m.error(id).waitFor();
       }
+      await expectNoAxeViolations(page, 'education editor with its errors');
       await m.field('educationType').selectOption({ label: 'Superior cursando' });
       await m.field('educationInstitution').fill('Faculdade Central');
       await m.field('educationFormation').fill('Logística');
@@ -324,6 +326,8 @@ describe('profile modal journeys', () => {
       const page = await openProfileSection(h, ANA, 'professionalExperience');
       const m = profileModal(page);
       await m.field('experienceAdd').tap();
+      await m.field('experienceOrganization').waitFor();
+      await expectNoAxeViolations(page, 'experience editor');
       await m.field('experienceOrganization').fill('Mercado Central');
       await m.field('experienceOffice').fill('Repositor');
       await m.field('experienceIn').fill('2021-08');
@@ -358,7 +362,7 @@ describe('profile modal journeys', () => {
       await m.field('volunteeringAdd').tap();
       assert.equal(await m.field('volunteeringCity').isDisabled(), true);
       await m.add.tap();
-      const messages = await m.modal.locator('#addVolunteering .field-message').allInnerTexts();
+      const messages = await eventually(() => m.modal.locator('#addVolunteering .field-message').allInnerTexts(), (texts) => texts.length > 0);
       assert.deepEqual(
         messages.map((text) => text.trim()),
         [
@@ -431,7 +435,7 @@ describe('profile modal journeys', () => {
       const entries = m.modal.locator('.simple-entry');
       await entries.nth(1).locator('.remove-entry').tap();
       await m.field('languageAdd').tap();
-      const offered = await m.field('languageFirst').locator('option:not([disabled])').allInnerTexts();
+      const offered = await eventually(() => m.field('languageFirst').locator('option:not([disabled])').allInnerTexts(), (texts) => texts.length > 0);
       assert.deepEqual(offered.map((t) => t.trim()), ['Inglês', 'Espanhol', 'Outra']);
       await m.field('languageFirst').selectOption('Outra');
       await m.add.tap();

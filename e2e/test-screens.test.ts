@@ -7,6 +7,7 @@ import { ANA, BRUNO } from './support/fixtures.ts';
 import { Harness, eventually } from './support/harness.ts';
 import { TEST, sent, showMission, signedIn, waitForSent } from './support/runs.ts';
 import { commentThread, goToAddress, unexpectedErrors } from './support/screens.ts';
+import { expectNoAxeViolations } from './support/axe.ts';
 
 const COMPLETED = 'vemu-test-completed';
 const CUSTOMER_SERVICE = '6651a0000000000000000004';
@@ -118,7 +119,7 @@ describe('test screens', () => {
     assert.deepEqual(await result.locator('.personality-qualities li').allTextContents(), ['Empatia', 'Criatividade']);
     assert.equal(await screen.getByText('Confira seu desempenho:').count(), 0);
     assert.equal(await screen.locator('.competencies-report').count(), 0);
-    // AXE CHECK: run the accessibility check of this screen here once e2e/support/axe.ts exists.
+    await expectNoAxeViolations(page, 'test finished with personality');
 
     await page.locator(`${COMPLETED} vemu-footer`).getByRole('button', { name: 'CONTINUAR ME DESENVOLVENDO' }).tap();
     await page.waitForURL(/#\/vemu\/tabs\/missions$/);
@@ -141,20 +142,20 @@ describe('test screens', () => {
     assert.deepEqual(await thread.texts(), ['O teste de português foi mais fácil do que eu esperava.']);
     assert.deepEqual((await sent(h, 'GET', `comment/test/${TEST.portuguese}`)).map((r) => r.query), [{ skip: '0', limit: '10' }]);
     assert.equal(await page.locator('vemu-test-details vemu-footer').getByRole('button', { name: 'INICIAR TESTE' }).count(), 1);
-    // AXE CHECK: run the accessibility check of this screen here once e2e/support/axe.ts exists.
+    await expectNoAxeViolations(page, 'test details');
 
     await goToAddress(page, '/vemu/testList');
     const list = page.locator('vemu-test-list');
     await list.locator('.record-row').first().waitFor();
     assert.deepEqual(await list.locator('.record-name').allTextContents(), ['Personalidade: etapa 1']);
     assert.equal((await sent(h, 'GET', 'userTests')).length, 1);
-    // AXE CHECK: run the accessibility check of this screen here once e2e/support/axe.ts exists.
+    await expectNoAxeViolations(page, 'test list');
 
     await goToAddress(page, '/vemu/randomQuestion');
     const mock = page.locator('vemu-random-question');
     await mock.getByText('BEM VINDO NOVAMENTE').waitFor();
     assert.deepEqual(await mock.locator('.random-question-options li').allTextContents(), ['OPÇÃO A', 'OPÇÃO B', 'OPÇÃO C', 'OPÇÃO D']);
-    // AXE CHECK: run the accessibility check of this screen here once e2e/support/axe.ts exists.
+    await expectNoAxeViolations(page, 'random question');
     await mock.getByText('PULAR PERGUNTA').tap();
     assert.match(page.url(), /#\/vemu\/randomQuestion$/);
   });
@@ -186,7 +187,7 @@ describe('test screens', () => {
     assert.equal(await modal.locator('vemu-modal-header-bar h2').textContent(), 'Resultado de Personalidade');
     assert.deepEqual(await modal.locator('.radar-label').allTextContents(), LABELS);
     assert.equal(await modal.locator('.personality-caption').last().textContent(), 'Pontos de atenção');
-    // AXE CHECK: run the accessibility check of this screen here once e2e/support/axe.ts exists.
+    await expectNoAxeViolations(page, 'personality modal');
     const firstArea = await modal.locator('.radar-area').getAttribute('points');
 
     // The back key hides it; a reply brings a new record meanwhile.

@@ -5,6 +5,7 @@ import type { Page } from 'playwright-core';
 
 import { ANA } from './support/fixtures.ts';
 import { Harness, eventually } from './support/harness.ts';
+import { expectNoAxeViolations } from './support/axe.ts';
 
 /** The demo vacancies (backend/fixtures/vacancies.json), as Ana stands with them. */
 const V = {
@@ -98,7 +99,7 @@ describe('vacancies: list, details, questionnaire and application sent', () => {
       assert.deepEqual((await vacancyGets())[1].query, { type: 'vacancyInProgress', typeVacancy: 'app' });
       await eventually(() => count(page), (text) => text.startsWith('1 VAGA EM'));
       assert.equal(await list(page).locator('select.vacancies-company').inputValue(), '');
-      // TODO(axe): run the accessibility check on the list once e2e/support/axe.ts exists.
+      await expectNoAxeViolations(page, 'vacancy list');
     });
 
     it('a failed load says so and stops the spinner; pulling retries', async () => {
@@ -179,7 +180,7 @@ describe('vacancies: list, details, questionnaire and application sent', () => {
       const text = await details(page).locator('ion-content').innerText();
       assert.doesNotMatch(text, /Vida Plena|Funcionários|Visitar Website/);
       assert.equal(await details(page).locator('.vacancy-workplace').count(), 0);
-      // TODO(axe): run the accessibility check on the details once e2e/support/axe.ts exists.
+      await expectNoAxeViolations(page, 'vacancy details');
     });
 
     it('a failed load says so and "Tentar novamente" loads again', async () => {
@@ -211,25 +212,32 @@ describe('vacancies: list, details, questionnaire and application sent', () => {
       const page = await startApplying(V.questions, 'android');
       await page.waitForURL(/#\/vemu\/vacancyQuestion\/?$/);
       await page_(page, Q(1)).waitFor();
+      await expectNoAxeViolations(page, 'vacancy questionnaire, text page');
       // An unanswered page is not passed.
       await next(page).tap();
       assert.equal(await page_(page, Q(1)).count(), 1);
       await question(page).locator('textarea').fill('Gosto de cuidar das pessoas.');
       await next(page).tap();
       await page_(page, Q(2)).waitFor();
+      await expectNoAxeViolations(page, 'vacancy questionnaire, one-choice page');
       await page_(page, Q(2)).getByLabel('Tarde').check();
       await next(page).tap();
       await page_(page, Q(3)).waitFor();
+      await expectNoAxeViolations(page, 'vacancy questionnaire, many-choice page');
       await page_(page, Q(3)).getByLabel('Planilhas').check();
       await page_(page, Q(3)).getByLabel('E-mail').check();
       await next(page).tap();
       await eventually(() => page_(page, Q(4)).locator('.scale-segment').count(), (n) => n === 5);
       await page_(page, Q(4)).waitFor();
+      await expectNoAxeViolations(page, 'vacancy questionnaire, scale page');
       await page_(page, Q(4)).locator('.scale-segment[data-value="3"]').tap();
       await next(page).tap();
       await page_(page, Q(5)).waitFor();
+      await expectNoAxeViolations(page, 'vacancy questionnaire, list page');
       await page_(page, Q(5)).locator('select').selectOption('Pelo app');
       await next(page).tap();
+      await page_(page, Q(6)).waitFor();
+      await expectNoAxeViolations(page, 'vacancy questionnaire, photo page');
       for (const shown of [1, 2]) {
         await page_(page, Q(6)).waitFor();
       await page_(page, Q(6)).getByRole('button', { name: 'Selecionar Foto' }).tap();
@@ -241,6 +249,7 @@ describe('vacancies: list, details, questionnaire and application sent', () => {
       await eventually(async () => (await next(page).innerText()).trim(), (label) => label === 'ENVIAR MEUS DADOS');
       await page.evaluate(() => window.vemuPhone!.setVideoCaptureResult({ cancel: true }));
       await page_(page, Q(7)).waitFor();
+      await expectNoAxeViolations(page, 'vacancy questionnaire, video page');
       await page_(page, Q(7)).getByRole('button', { name: 'Responder com Vídeo' }).tap();
       await eventually(() => page.evaluate(() => window.vemuPhone!.calls().filter((c) => c.kind === 'videoCapture.captureVideo').length), (n) => n === 1);
       await page.evaluate(() => window.vemuPhone!.setVideoCaptureResult({ files: [{ name: 'resposta.mp4', fullPath: 'file:///storage/emulated/0/DCIM/resposta.mp4', type: 'video/mp4', size: 2048 }] }));
@@ -259,6 +268,7 @@ describe('vacancies: list, details, questionnaire and application sent', () => {
       assert.equal(await question(page).locator('.question-footer').count(), 0);
       await page.waitForURL(/#\/vemu\/vacancyConfirmed\/false$/);
       await page.getByText('Você se candidatou com sucesso.').waitFor();
+      await expectNoAxeViolations(page, 'application sent');
 
       assert.equal((await h.requests({ method: 'POST', path: '/v1/files/images/vacancy' })).length, 2);
       const videos = await h.requests({ method: 'POST', path: '/v1/files/videos/vacancyAnswerVideo' });
@@ -278,7 +288,6 @@ describe('vacancies: list, details, questionnaire and application sent', () => {
       assert.equal((answers[6] as string[]).length, 1);
       assert.match((answers[6] as string[])[0], /^files\/videos\/vacancyAnswerVideo\//);
       assert.equal((await candidatePosts()).length, 1);
-      // TODO(axe): run the accessibility check on the questionnaire and the sent screen once e2e/support/axe.ts exists.
     });
 
     it('without questions: steps 0–1 give "Por favor aguarde!"; back and forward again sends nothing more', async () => {

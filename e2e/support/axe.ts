@@ -22,16 +22,34 @@ interface Found {
 }
 
 /**
- * Runs axe on what the page shows now (WCAG 2.2 AA tags) and fails with every violation
- * found, each with its elements. The page's policy allows no inline script, so axe is
- * evaluated through the debugging protocol rather than added as a script tag.
+ * Waits until no page transition or overlay animation is running, so colours are final.
+ * Ionic animates inside shadow roots, which the document's own list leaves out; a page
+ * about to enter is held invisible before its animation starts, so the page must look
+ * still on a few polls in a row.
+ */
+export async function still(page: Page): Promise<void> {
+  await page.waitForFunction(() => {
+    const roots: (Document | ShadowRoot)[] = [document];
+    for (const element of Array.from(document.querySelectorAll('*'))) if (element.shadowRoot) roots.push(element.shadowRoot);
+    const quiet =
+      document.querySelector('.ion-page-invisible') == null &&
+      roots.every((root) => root.getAnimations().every((a) => a.playState !== 'running' || a.effect?.getTiming().iterations === Infinity));
+    const seen = window as unknown as { vemuStillPolls?: number };
+    seen.vemuStillPolls = quiet ? (seen.vemuStillPolls ?? 0) + 1 : 0;
+    if (seen.vemuStillPolls < 3) return false;
+    seen.vemuStillPolls = 0;
+    return true;
+  });
+}
+
+/**
+ * Runs axe on what the page shows once its animations have ended (WCAG 2.2 AA tags) and
+ * fails with every violation found, each with its elements. The page's policy allows no
+ * inline script, so axe is evaluated through the debugging protocol rather than added as
+ * a script tag.
  */
 export async function expectNoAxeViolations(page: Page, label: string): Promise<void> {
-  // Contrast is measured on what is painted: wait until no page transition or fade is under
-  // way (a screen fading in reads as text on its own colour). Endless ones (spinners) do not count.
-  await page.waitForFunction(() =>
-    document.getAnimations().every((animation) => animation.playState !== 'running' || animation.effect?.getTiming().iterations === Infinity),
-  );
+  await still(page);
   if (!(await page.evaluate(() => 'axe' in window))) await page.evaluate(axeSource());
   const found = await page.evaluate(async (tags) => {
     const axe = (window as unknown as { axe: { run: (context: unknown, options: unknown) => Promise<{ violations: unknown[] }> } }).axe;

@@ -1,5 +1,6 @@
 import type { Locator, Page } from 'playwright-core';
 
+import { expectNoAxeViolations } from './axe.ts';
 import type { Harness } from './harness.ts';
 
 export const MISSIONS_URL = /#\/vemu\/tabs\/missions$/;
@@ -68,8 +69,7 @@ export async function openProfileSection(
   await h.clearRequests();
   await button.tap();
   await profileModal(page).title.waitFor();
-  // AXE: no axe helper exists in e2e/support yet; once e2e/support/axe.ts lands, run it here
-  // on 'ion-modal.profile-modal', so every section a journey opens is checked.
+  await expectNoAxeViolations(page, `profile modal, ${section}`);
   return page;
 }
 

@@ -7,6 +7,7 @@ import { logFailure } from '../../frame/http/reply';
 import { CachedSrcDirective } from '../../frame/images/cached-src.directive';
 import { LoadingFactory } from '../../frame/modals/loading-factory';
 import { InAppBrowserBridge } from '../../platform/bridge';
+import { DecorativeImagesPipe } from '../../shared/pipes/decorative-images.pipe';
 import { PrefixeApiUrlPipe } from '../../shared/pipes/prefixe-api-url.pipe';
 import { UserMessage, isRecord } from '../../shared/records';
 
@@ -18,7 +19,7 @@ import { UserMessage, isRecord } from '../../shared/records';
  */
 @Component({
   selector: 'vemu-user-message',
-  imports: [IonContent, CachedSrcDirective, PrefixeApiUrlPipe],
+  imports: [IonContent, CachedSrcDirective, DecorativeImagesPipe, PrefixeApiUrlPipe],
   template: `
     <ion-content class="user-message">
       @if (failed()) {
@@ -31,8 +32,8 @@ import { UserMessage, isRecord } from '../../shared/records';
         <!-- The click handler only opens the links of the message's markup. -->
         <!-- eslint-disable-next-line @angular-eslint/template/click-events-have-key-events, @angular-eslint/template/interactive-supports-focus -->
         <div class="user-message-texts" (click)="openLink($event)">
-          <h1 class="user-message-title" [innerHTML]="shown.title ?? ''"></h1>
-          <div class="user-message-text" [innerHTML]="shown.htmlText ?? ''"></div>
+          <h1 class="user-message-title" [innerHTML]="shown.title ?? '' | decorativeImages"></h1>
+          <div class="user-message-text" [innerHTML]="shown.htmlText ?? '' | decorativeImages"></div>
         </div>
       }
       <img class="user-message-logo" src="img/icon-vemu-full.svg" alt="VEMU" />

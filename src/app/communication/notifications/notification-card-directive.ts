@@ -6,6 +6,7 @@ import { checkmarkDone, chevronForward } from 'ionicons/icons';
 import { logFailure } from '../../frame/http/reply';
 import { RouteService } from '../../frame/navigation/route-service';
 import { UserFactory } from '../../frame/session/user-factory';
+import { DecorativeImagesPipe } from '../../shared/pipes/decorative-images.pipe';
 import { RelativeDatePipe } from '../../shared/pipes/relative-date.pipe';
 import { VacancyFactory } from '../../vacancies/vacancy-factory';
 import { NotificationChanges } from './notification-changes';
@@ -24,7 +25,7 @@ addIcons({ 'chevron-forward': chevronForward, 'checkmark-done': checkmarkDone })
  */
 @Component({
   selector: 'vemu-notification-card',
-  imports: [IonIcon, RelativeDatePipe],
+  imports: [IonIcon, RelativeDatePipe, DecorativeImagesPipe],
   template: `
     @let shown = notification();
     <!-- The whole card takes a tap; from the keyboard its button at the right does the same. -->
@@ -36,7 +37,7 @@ addIcons({ 'chevron-forward': chevronForward, 'checkmark-done': checkmarkDone })
         }
       </span>
       <div class="notification-body">
-        <div class="notification-message" [innerHTML]="shown.message"></div>
+        <div class="notification-message" [innerHTML]="shown.message | decorativeImages"></div>
         <span class="notification-date">{{ shown.date | relativeDate }}</span>
       </div>
       <button type="button" class="notification-open" [attr.aria-label]="shown.payload ? 'Abrir notificação' : 'Marcar como lida'" (click)="tap($event)">

@@ -13,7 +13,8 @@ import { PersonalityTypeController } from './personality-type-directive';
     <div class="personality-modal">
       <vemu-modal-header-bar title="Resultado de Personalidade" (closed)="closeModal()" />
       <ion-content class="personality-modal-content">
-        <div class="personality-modal-body">
+        <!-- Focusable so the keyboard can scroll the result, which holds no control. -->
+        <div class="personality-modal-body" role="region" aria-label="Resultado de Personalidade" tabindex="0">
           <vemu-personality-type pointsHeading="Pontos de atenção" />
         </div>
       </ion-content>

@@ -1,4 +1,5 @@
 import { API } from '../api';
+import { decorativeImages } from './decorative-images.pipe';
 import { DigitsPipe } from './digits.pipe';
 import { HtmlToPlainTextPipe } from './html-to-plain-text.pipe';
 import { HumanizeDurationPipe } from './humanize-duration.pipe';
@@ -148,5 +149,21 @@ describe('digits', () => {
     ['x', 2, 'x'],
   ])('%j with %j gives %j', (value, count, expected) => {
     expect(pipe.transform(value, count)).toBe(expected);
+  });
+});
+
+describe('decorativeImages', () => {
+  it.each([
+    ['a picture without alt gets an empty one', '<p>Oi<img src="x"></p>', '<p>Oi<img src="x" alt=""></p>'],
+    ['a picture with its own alt keeps it', '<img src="a.png" alt="Logo">', '<img src="a.png" alt="Logo">'],
+    ['markup without pictures is unchanged', '<b>Olá</b> &amp; até', '<b>Olá</b> &amp; até'],
+    ['nothing in the markup runs while it is read', '<img src="x" onerror="window.ran = true">', '<img src="x" onerror="window.ran = true" alt="">'],
+  ])('%s', (_, html, expected) => {
+    expect(decorativeImages(html)).toBe(expected);
+    expect((window as { ran?: boolean }).ran).toBeUndefined();
+  });
+
+  it.each([[undefined], [null], [3]])('passes %s unchanged', (value) => {
+    expect(decorativeImages(value)).toBe(value);
   });
 });

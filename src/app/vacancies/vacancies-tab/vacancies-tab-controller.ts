@@ -6,6 +6,7 @@ import { IonSpinner } from '@ionic/angular/ion-spinner';
 import { addIcons } from 'ionicons';
 import { arrowDown } from 'ionicons/icons';
 
+import { SpinnerLabel } from '../../frame/content/spinner-label';
 import { logFailure } from '../../frame/http/reply';
 import { RouteService } from '../../frame/navigation/route-service';
 import { RoundProgress } from '../../missions/round-progress/round-progress';
@@ -40,7 +41,7 @@ addIcons({ 'arrow-down': arrowDown });
  */
 @Component({
   selector: 'vemu-vacancies-tab',
-  imports: [IonContent, IonRefresher, IonRefresherContent, IonSpinner, RoundProgress, MoneyPipe, PrefixeApiUrlPipe],
+  imports: [IonContent, IonRefresher, IonRefresherContent, IonSpinner, RoundProgress, MoneyPipe, PrefixeApiUrlPipe, SpinnerLabel],
   templateUrl: './vacancies-tab-view.html',
   styleUrl: './vacancies-tab.scss',
   changeDetection: ChangeDetectionStrategy.OnPush,
