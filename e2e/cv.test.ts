@@ -1,4 +1,5 @@
 import assert from 'node:assert/strict';
+import { expectNoAxeViolations } from './support/axe.ts';
 import { after, afterEach, before, beforeEach, describe, it } from 'node:test';
 
 import type { Page } from 'playwright-core';
@@ -58,7 +59,7 @@ describe('CV tab journeys', () => {
     await h.fault({ method: 'GET', path: '/v1/user/achievements', status: 200, body: { achievements: BADGES } });
     const page = await openCv(ANA);
     const cv = cvTab(page);
-    // AXE: once e2e/support/axe.ts exists, check 'vemu-cv-tab' here and with a group open.
+    await expectNoAxeViolations(page, 'vemu-cv-tab');
     assert.equal(await cv.percentage.textContent(), '100%');
     assert.equal(await cv.notice.count(), 0);
     for (const key of ['personality', 'competencies', 'skills', 'profiles']) assert.equal(await cv.mark(key).textContent(), 'Completo');
@@ -120,7 +121,7 @@ describe('CV tab journeys', () => {
     await cv.body('personality').locator('#cvPersonalityPoints').tap();
     const modal = page.locator('vemu-personality-modal');
     await modal.locator('.radar-chart svg').waitFor();
-    // AXE: once e2e/support/axe.ts exists, check 'vemu-personality-modal' here.
+    await expectNoAxeViolations(page, 'vemu-personality-modal');
     assert.equal(await modal.locator('.radar-label').count(), 8);
     await page.keyboard.press('Escape');
     await modal.waitFor({ state: 'detached' });
@@ -166,7 +167,7 @@ describe('CV tab journeys', () => {
       const m = profileModal(page);
       await m.title.waitFor();
       assert.equal((await m.title.innerText()).trim(), 'FOTO DE PERFIL');
-      // AXE: once e2e/support/axe.ts exists, check 'ion-modal.profile-modal' (the photo section) here.
+      await expectNoAxeViolations(page, 'ion-modal.profile-modal');
       return page;
     }
     const pick = async (page: Page) => {

@@ -1,4 +1,5 @@
 import assert from 'node:assert/strict';
+import { expectNoAxeViolations } from './support/axe.ts';
 import { after, afterEach, before, beforeEach, describe, it } from 'node:test';
 
 import type { Page } from 'playwright-core';
@@ -75,7 +76,7 @@ describe('professional goals journeys (page clock)', () => {
   async function toCareers(page: Page, area: string): Promise<void> {
     const g = goals(page);
     await g.card(area).tap();
-    await eventually(() => g.card(area).getAttribute('aria-pressed'), (v) => v === 'true');
+    await eventually(() => g.card(area).locator('.goal-card-select').getAttribute('aria-pressed'), (v) => v === 'true');
     await g.next.tap();
     await eventually(() => g.next.isDisabled(), (disabled) => disabled);
     await page.clock.runFor(2500);
@@ -87,10 +88,10 @@ describe('professional goals journeys (page clock)', () => {
   it('careers at 2.6 s; a fourth add is ignored; the ids go in slot order; the first close event says saved, so the tab moves on', async () => {
     const page = await openGoals(ANA);
     const g = goals(page);
-    // AXE: once e2e/support/axe.ts exists, check 'vemu-professional-goals-modal' here.
+    await expectNoAxeViolations(page, 'vemu-professional-goals-modal');
     assert.equal(await g.next.isDisabled(), true);
     await toCareers(page, REALISTA);
-    // AXE: once e2e/support/axe.ts exists, check 'vemu-choose-careers-modal' here.
+    await expectNoAxeViolations(page, 'vemu-choose-careers-modal');
     for (const id of [REALISTA_CAREERS[2], REALISTA_CAREERS[0], REALISTA_CAREERS[1], REALISTA_CAREERS[3]]) {
       await g.option(id).locator('.career-add').dispatchEvent('click');
     }
@@ -123,10 +124,10 @@ describe('professional goals journeys (page clock)', () => {
     expectedFailures.push(/Executing inline event handler violates the following Content Security Policy/, /^Failed to load resource: .*404.*\/x\)$/);
     await g.card(INVESTIGATIVO).locator('.goal-more').tap();
     await g.details.locator('.goal-details').waitFor();
-    // AXE: once e2e/support/axe.ts exists, check 'vemu-goal-details' here.
+    await expectNoAxeViolations(page, 'vemu-goal-details');
     assert.match(await g.details.locator('.goal-details-description').innerHTML(), /Pessoas curiosas/);
     assert.equal(await g.details.locator('.goal-details-description img').getAttribute('onerror'), null);
-    assert.equal(await g.card(INVESTIGATIVO).getAttribute('aria-pressed'), 'false');
+    assert.equal(await g.card(INVESTIGATIVO).locator('.goal-card-select').getAttribute('aria-pressed'), 'false');
     await g.details.locator('.goal-details-close').tap();
     await g.details.locator('.goal-details').waitFor({ state: 'detached' });
 
@@ -158,7 +159,7 @@ describe('professional goals journeys (page clock)', () => {
     await page.locator('.missions-slider .mission-slide.swiper-slide-active .mission-button').tap();
     await g.card(REALISTA).waitFor();
     assert.equal((await h.requests({ method: 'GET', path: '/v1/hollandAreas' })).length, 1);
-    assert.deepEqual(await g.modal.locator('.goal-card').evaluateAll((cards) => cards.map((c) => c.getAttribute('aria-pressed'))), ['false', 'false', 'false', 'false']);
+    assert.deepEqual(await g.modal.locator('.goal-card-select').evaluateAll((cards) => cards.map((c) => c.getAttribute('aria-pressed'))), ['false', 'false', 'false', 'false']);
     assert.equal(await g.next.isDisabled(), true);
   });
 });

@@ -1,4 +1,5 @@
 import assert from 'node:assert/strict';
+import { expectNoAxeViolations } from './support/axe.ts';
 import { after, afterEach, before, beforeEach, describe, it } from 'node:test';
 
 import type { Page } from 'playwright-core';
@@ -51,7 +52,7 @@ describe('presentation video journeys (simulated phone)', () => {
     const m = profileModal(page);
     assert.equal((await m.title.innerText()).trim(), 'VÍDEO DE APRESENTAÇÃO PESSOAL');
     assert.equal((await m.modal.locator('vemu-presentation-video h2').textContent())?.trim(), 'Queremos ouvir de você!');
-    // AXE: once e2e/support/axe.ts exists, check 'ion-modal.profile-modal' (the video section) here.
+    await expectNoAxeViolations(page, 'ion-modal.profile-modal');
     // The upload waits at the back end a while, so the sending state can be seen.
     await h.fault({ method: 'POST', path: VIDEO_PATH, delayMs: 1500, times: 1 });
     await record(page).tap();

@@ -1,5 +1,6 @@
 import { ChangeDetectionStrategy, Component, ElementRef, afterNextRender, inject, input, output } from '@angular/core';
 
+import { DecorativeImagesPipe } from '../../shared/pipes/decorative-images.pipe';
 import { PrefixeApiUrlPipe } from '../../shared/pipes/prefixe-api-url.pipe';
 
 /**
@@ -9,7 +10,7 @@ import { PrefixeApiUrlPipe } from '../../shared/pipes/prefixe-api-url.pipe';
  */
 @Component({
   selector: 'vemu-goal-details',
-  imports: [PrefixeApiUrlPipe],
+  imports: [DecorativeImagesPipe, PrefixeApiUrlPipe],
   template: `
     <div class="goal-details-mask">
       <div class="goal-details" role="dialog" aria-modal="true" [attr.aria-labelledby]="titleId()">
@@ -20,7 +21,7 @@ import { PrefixeApiUrlPipe } from '../../shared/pipes/prefixe-api-url.pipe';
           <img class="goal-details-picture" [src]="image() | prefixeAPIUrl" alt="" />
         }
         <h3 class="goal-details-title" [id]="titleId()">{{ heading() }}</h3>
-        <div class="goal-details-description" [innerHTML]="description() ?? ''"></div>
+        <div class="goal-details-description" [innerHTML]="description() ?? '' | decorativeImages"></div>
       </div>
     </div>
   `,
