@@ -97,3 +97,44 @@ describe('test-finished screen', () => {
     expect(el.textContent).not.toContain('Confira seu desempenho:');
   });
 });
+
+describe('test-finished score flags', () => {
+  beforeEach(async () => {
+    vi.useFakeTimers();
+    seedStore({ token: 'tok', user: { _id: 'me' } });
+    configureFrameTesting({}, provideFakeModals());
+    await loadedStore();
+  });
+  afterEach(() => vi.useRealTimers());
+
+  /** The flag that is on (and "+back" while the back face shows) at 0, 3000 and 5000 ms. */
+  async function flagsOver(test: Test, leaveAt?: number): Promise<string[]> {
+    TestBed.inject(TestFactory).storeTest(test);
+    const screen = TestBed.createComponent(TestCompletedController).componentInstance;
+    vi.spyOn(screen as unknown as { recordId(): string }, 'recordId').mockReturnValue(test._id);
+    screen.ionViewWillEnter();
+    await vi.advanceTimersByTimeAsync(0);
+    screen.showScores();
+    const seen: string[] = [];
+    for (const [at, step] of [[0, 0], [3000, 3000], [5000, 2000]]) {
+      if (leaveAt === at) screen.ionViewWillLeave();
+      await vi.advanceTimersByTimeAsync(step);
+      const on = Object.entries(screen.scoreDisplay()).filter(([, flag]) => flag).map(([name]) => name);
+      seen.push(on.join(' ') + (screen.hoverScores() ? '+back' : ''));
+    }
+    return seen;
+  }
+  const scored = (type: string, timeBonus: unknown): Test => ({ _id: type, type, userTest: { currentResults: { scores: { timeBonus, total: 80 } } } });
+
+  it.each<[string, Test, string[]]>([
+    ['a special test: the fixed score only', scored('personality_1', 20), ['fixed', 'fixed', 'fixed']],
+    ['a time bonus: hits, bonus on the back face, total', scored('portuguese', 20), ['forHits', 'timeBonus+back', 'total']],
+    ['no time bonus: the hits stay', scored('logic', 0), ['forHits', 'forHits', 'forHits']],
+    ['a bonus that is no number counts as none', scored('generalKnowledge', '20'), ['forHits', 'forHits', 'forHits']],
+    ['another kind without results', { _id: 'x', type: 'other' }, ['forHits', 'forHits', 'forHits']],
+  ])('%s', async (_, test, expected) => expect(await flagsOver(test)).toEqual(expected));
+
+  it('leaving the screen ends the sequence where it stood', async () => {
+    expect(await flagsOver(scored('portuguese', 20), 3000)).toEqual(['forHits', 'forHits', 'forHits']);
+  });
+});
