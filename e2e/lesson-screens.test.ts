@@ -3,7 +3,7 @@ import { after, afterEach, before, beforeEach, describe, it } from 'node:test';
 
 import { ANA } from './support/fixtures.ts';
 import { Harness, eventually } from './support/harness.ts';
-import { LESSON, activityScreen, missionsShownAfterReload, question, sent, signedIn, waitForSent } from './support/runs.ts';
+import { LESSON, activeSlide, activityScreen, missionsShownAfterReload, question, sent, signedIn, waitForSent } from './support/runs.ts';
 import { commentThread, goToAddress, notedTexts, noteTexts, scrollToEnd, unexpectedErrors } from './support/screens.ts';
 
 const WELCOME = LESSON.welcome;
@@ -74,6 +74,12 @@ describe('lesson screens', () => {
     await commentThread(page, COMPLETED).count.waitFor();
     await page.locator(`${COMPLETED} vemu-footer`).getByRole('button', { name: 'CONTINUAR ME DESENVOLVENDO' }).tap();
     await page.waitForURL(/#\/vemu\/tabs\/missions$/);
+    // The missions tab reached from the result offers no back step (into it or further).
+    await page.locator('.nav-bar .menu-button').waitFor();
+    await activeSlide(page).waitFor();
+    // The result and the screens before it leave the page stack, and the bar has no back button.
+    await page.locator('.layout-main > ion-router-outlet > vemu-page').first().waitFor({ state: 'detached' });
+    await page.locator('.nav-bar .back-button').waitFor({ state: 'detached' });
   });
 
   it('a finished screen opened by address after a reload loads its lesson', async () => {
