@@ -5,7 +5,7 @@ import { UserFactory } from '../../frame/session/user-factory';
 import { configureFrameTesting, loadedStore, seedStore } from '../../frame/testing/frame-testing';
 import { Test } from '../../shared/records';
 import { TestFactory } from '../holders/test-factory';
-import { recordRows } from '../screens/record-list';
+import { RecordRow, recordRows } from '../screens/record-list';
 import { TestCompletedController } from './test-completed-controller';
 import { studyRecomendations, testBlocks } from './test-completed-rules';
 
@@ -46,14 +46,20 @@ describe('test-finished blocks', () => {
 });
 
 describe('lesson and test list rows', () => {
-  it('reads records or entries holding them; records without an id are left out', () => {
-    expect(recordRows([{ _id: 'a', name: 'Aula A', userLesson: { currentResults: { progressPercentage: 66.6 } } }, { lesson: { _id: 'b', name: 'B' } }, { name: 'sem id' }, 3], 'lesson')).toEqual([
-      { id: 'a', name: 'Aula A', progress: '67%' },
-      { id: 'b', name: 'B', progress: '0%' },
-    ]);
-    expect(recordRows({ tests: [{ _id: 't' }] }, 'test')).toEqual([{ id: 't', name: '', progress: '0%' }]);
-    expect(recordRows(null, 'test')).toEqual([]);
-  });
+  const row = (fields: Partial<RecordRow> & { id: string }): RecordRow => ({ name: '', categories: '', minutes: 0, points: 0, progress: '0%', done: false, ...fields });
+
+  it.each<[string, unknown, 'lesson' | 'test', RecordRow[]]>([
+    [
+      'a lesson with its facts; an attempt under way is not done',
+      [{ _id: 'a', name: 'Aula A', image: 'files/images/a.png', estimatedTime: 15, score: 120, categories: [{ name: 'Comunicação' }, { name: 'Equipe' }], userLesson: { currentResults: { progressPercentage: 66.6 } } }],
+      'lesson',
+      [row({ id: 'a', name: 'Aula A', image: 'files/images/a.png', categories: 'Comunicação, Equipe', minutes: 15, points: 120, progress: '67%' })],
+    ],
+    ['a finished attempt is done; so is one at 100 %', [{ _id: 'b', userLesson: { currentResults: { progressPercentage: 40, finishDate: '2026-12-01' } } }, { _id: 'c', userLesson: { currentResults: { progressPercentage: 100 } } }], 'lesson', [row({ id: 'b', progress: '40%', done: true }), row({ id: 'c', progress: '100%', done: true })]],
+    ['an entry holding the lesson; records without an id are left out', [{ lesson: { _id: 'b', name: 'B' } }, { name: 'sem id' }, 3], 'lesson', [row({ id: 'b', name: 'B' })]],
+    ['tests under `tests`, with fields of the wrong kind read as absent', { tests: [{ _id: 't', image: 7, estimatedTime: '10', categories: [{ name: 3 }, null, { name: 'Lógica' }], userTest: { currentResults: { progressPercentage: 'x' } } }] }, 'test', [row({ id: 't', categories: 'Lógica' })]],
+    ['no list', null, 'test', []],
+  ])('%s', (_, reply, kind, expected) => expect(recordRows(reply, kind)).toEqual(expected));
 });
 
 describe('test-finished screen', () => {
