@@ -1,6 +1,7 @@
 import assert from 'node:assert/strict';
 import { after, afterEach, before, beforeEach, describe, it } from 'node:test';
 
+import { expectNoAxeViolations } from './support/axe.ts';
 import { ANA } from './support/fixtures.ts';
 import { Harness, eventually } from './support/harness.ts';
 import { LESSON, activeSlide, activityScreen, missionsShownAfterReload, question, sent, signedIn, waitForSent } from './support/runs.ts';
@@ -132,8 +133,13 @@ describe('lesson screens', () => {
     await list.locator('.record-row').first().waitFor();
     assert.deepEqual(await list.locator('.record-name').allTextContents(), ['Boas-vindas à Norvane', 'Organização do tempo']);
     assert.deepEqual(await list.locator('.record-progress').allTextContents(), ['100%', '67%']);
+    assert.deepEqual(await list.locator('.record-categories').allTextContents(), ['Integração', 'Organização']);
+    assert.deepEqual(await list.locator('.record-figures').allTextContents(), ['5 MINUTOS · 60 PONTOS', '10 MINUTOS · 90 PONTOS']);
+    assert.deepEqual(await list.locator('.record-row').evaluateAll((rows) => rows.map((r) => r.classList.contains('checked'))), [true, false]);
+    const pictures = list.locator('.record-picture');
+    await eventually(() => pictures.evaluateAll((imgs) => imgs.filter((img) => (img as HTMLImageElement).complete && (img as HTMLImageElement).naturalWidth > 0).length), (n) => n === 2);
     assert.equal((await sent(h, 'GET', 'userLessons')).length, 1);
-    // AXE CHECK: run the accessibility check of this screen here once e2e/support/axe.ts exists.
+    await expectNoAxeViolations(page, 'the lesson list');
     await list.locator('.record-row', { hasText: 'Organização do tempo' }).tap();
     await page.waitForURL(new RegExp(`#/vemu/lessonDetails/${LESSON.timeManagement}$`));
   });

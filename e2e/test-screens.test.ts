@@ -3,6 +3,7 @@ import { after, afterEach, before, beforeEach, describe, it } from 'node:test';
 
 import type { Locator, Page } from 'playwright-core';
 
+import { expectNoAxeViolations } from './support/axe.ts';
 import { ANA, BRUNO } from './support/fixtures.ts';
 import { Harness, eventually } from './support/harness.ts';
 import { TEST, sent, showMission, signedIn, waitForSent } from './support/runs.ts';
@@ -145,8 +146,10 @@ describe('test screens', () => {
     const list = page.locator('vemu-test-list');
     await list.locator('.record-row').first().waitFor();
     assert.deepEqual(await list.locator('.record-name').allTextContents(), ['Personalidade: etapa 1']);
+    assert.deepEqual(await list.locator('.record-categories').allTextContents(), ['Autoconhecimento']);
+    assert.deepEqual(await list.locator('.record-figures').allTextContents(), ['5 MINUTOS · 30 PONTOS']);
     assert.equal((await sent(h, 'GET', 'userTests')).length, 1);
-    // AXE CHECK: run the accessibility check of this screen here once e2e/support/axe.ts exists.
+    await expectNoAxeViolations(page, 'the test list');
 
     await goToAddress(page, '/vemu/randomQuestion');
     const mock = page.locator('vemu-random-question');
