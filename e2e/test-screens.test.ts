@@ -121,6 +121,10 @@ describe('test screens', () => {
 
     await page.locator(`${COMPLETED} vemu-footer`).getByRole('button', { name: 'CONTINUAR ME DESENVOLVENDO' }).tap();
     await page.waitForURL(/#\/vemu\/tabs\/missions$/);
+    // The missions tab reached from the result is the root of the page stack: no back step.
+    await page.locator('.layout-main > ion-router-outlet > vemu-page').first().waitFor({ state: 'detached' });
+    await page.locator('.nav-bar .menu-button').waitFor();
+    await page.locator('.nav-bar .back-button').waitFor({ state: 'detached' });
   });
 
   it('test details from a prerequisite row, with its comments; the test list; the random-question mock-up', async () => {
