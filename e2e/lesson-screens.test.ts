@@ -1,11 +1,11 @@
 import assert from 'node:assert/strict';
 import { after, afterEach, before, beforeEach, describe, it } from 'node:test';
 
+import { expectNoAxeViolations } from './support/axe.ts';
 import { ANA } from './support/fixtures.ts';
 import { Harness, eventually } from './support/harness.ts';
-import { LESSON, activityScreen, missionsShownAfterReload, question, sent, signedIn, waitForSent } from './support/runs.ts';
+import { LESSON, activeSlide, activityScreen, missionsShownAfterReload, question, sent, signedIn, waitForSent } from './support/runs.ts';
 import { commentThread, goToAddress, notedTexts, noteTexts, scrollToEnd, unexpectedErrors } from './support/screens.ts';
-import { expectNoAxeViolations } from './support/axe.ts';
 
 const WELCOME = LESSON.welcome;
 const COMMUNICATION = LESSON.communication;
@@ -75,6 +75,12 @@ describe('lesson screens', () => {
     await commentThread(page, COMPLETED).count.waitFor();
     await page.locator(`${COMPLETED} vemu-footer`).getByRole('button', { name: 'CONTINUAR ME DESENVOLVENDO' }).tap();
     await page.waitForURL(/#\/vemu\/tabs\/missions$/);
+    // The missions tab reached from the result offers no back step (into it or further).
+    await page.locator('.nav-bar .menu-button').waitFor();
+    await activeSlide(page).waitFor();
+    // The result and the screens before it leave the page stack, and the bar has no back button.
+    await page.locator('.layout-main > ion-router-outlet > vemu-page').first().waitFor({ state: 'detached' });
+    await page.locator('.nav-bar .back-button').waitFor({ state: 'detached' });
   });
 
   it('a finished screen opened by address after a reload loads its lesson', async () => {
@@ -127,6 +133,11 @@ describe('lesson screens', () => {
     await list.locator('.record-row').first().waitFor();
     assert.deepEqual(await list.locator('.record-name').allTextContents(), ['Boas-vindas à Norvane', 'Organização do tempo']);
     assert.deepEqual(await list.locator('.record-progress').allTextContents(), ['100%', '67%']);
+    assert.deepEqual(await list.locator('.record-categories').allTextContents(), ['Integração', 'Organização']);
+    assert.deepEqual(await list.locator('.record-figures').allTextContents(), ['5 MINUTOS · 60 PONTOS', '10 MINUTOS · 90 PONTOS']);
+    assert.deepEqual(await list.locator('.record-row').evaluateAll((rows) => rows.map((r) => r.classList.contains('checked'))), [true, false]);
+    const pictures = list.locator('.record-picture');
+    await eventually(() => pictures.evaluateAll((imgs) => imgs.filter((img) => (img as HTMLImageElement).complete && (img as HTMLImageElement).naturalWidth > 0).length), (n) => n === 2);
     assert.equal((await sent(h, 'GET', 'userLessons')).length, 1);
     await expectNoAxeViolations(page, 'lesson list');
     await list.locator('.record-row', { hasText: 'Organização do tempo' }).tap();

@@ -3,11 +3,11 @@ import { after, afterEach, before, beforeEach, describe, it } from 'node:test';
 
 import type { Locator, Page } from 'playwright-core';
 
+import { expectNoAxeViolations } from './support/axe.ts';
 import { ANA, BRUNO } from './support/fixtures.ts';
 import { Harness, eventually } from './support/harness.ts';
 import { TEST, sent, showMission, signedIn, waitForSent } from './support/runs.ts';
 import { commentThread, goToAddress, unexpectedErrors } from './support/screens.ts';
-import { expectNoAxeViolations } from './support/axe.ts';
 
 const COMPLETED = 'vemu-test-completed';
 const CUSTOMER_SERVICE = '6651a0000000000000000004';
@@ -123,6 +123,10 @@ describe('test screens', () => {
 
     await page.locator(`${COMPLETED} vemu-footer`).getByRole('button', { name: 'CONTINUAR ME DESENVOLVENDO' }).tap();
     await page.waitForURL(/#\/vemu\/tabs\/missions$/);
+    // The missions tab reached from the result is the root of the page stack: no back step.
+    await page.locator('.layout-main > ion-router-outlet > vemu-page').first().waitFor({ state: 'detached' });
+    await page.locator('.nav-bar .menu-button').waitFor();
+    await page.locator('.nav-bar .back-button').waitFor({ state: 'detached' });
   });
 
   it('test details from a prerequisite row, with its comments; the test list; the random-question mock-up', async () => {
@@ -148,6 +152,8 @@ describe('test screens', () => {
     const list = page.locator('vemu-test-list');
     await list.locator('.record-row').first().waitFor();
     assert.deepEqual(await list.locator('.record-name').allTextContents(), ['Personalidade: etapa 1']);
+    assert.deepEqual(await list.locator('.record-categories').allTextContents(), ['Autoconhecimento']);
+    assert.deepEqual(await list.locator('.record-figures').allTextContents(), ['5 MINUTOS · 30 PONTOS']);
     assert.equal((await sent(h, 'GET', 'userTests')).length, 1);
     await expectNoAxeViolations(page, 'test list');
 

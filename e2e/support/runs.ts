@@ -50,7 +50,7 @@ export async function missionsShownAfterReload(page: Page): Promise<void> {
 }
 
 const activeGauge = (page: Page) => page.locator('.round-progress-slider .gauge-slide.swiper-slide-active');
-const activeSlide = (page: Page) => page.locator('.missions-slider .mission-slide.swiper-slide-active');
+export const activeSlide = (page: Page) => page.locator('.missions-slider .mission-slide.swiper-slide-active');
 
 /** The mission of the slide on display. */
 export function activeMission(page: Page): Promise<string | null> {

@@ -24,6 +24,8 @@ export interface StateDef {
   clearHistory?: boolean;
   /** Left without return: the screen it leads to replaces it in the back history, so no back step leads into it again. */
   noWayBack?: boolean;
+  /** The screen it leads to offers no back step: it is entered as the root of its page stack. */
+  clearNextBack?: boolean;
   /** The state's display name (the transparent-bar rule of `ScrollService` reads it). */
   displayName?: string;
   /** The layout's navigation bar title while the screen is shown. */

@@ -125,6 +125,8 @@ export const MISSIONS_STATES: StateDef[] = [
     displayName: 'Aula Finalizada',
     title: 'Finalização de Aula',
     hideNavBar: true,
+    // The screen shown after the result offers no back step (into it or further).
+    clearNextBack: true,
     load: () => import('../missions/lesson-completed/lesson-completed-controller').then((m) => m.LessonCompletedController),
   },
   {
@@ -152,6 +154,8 @@ export const MISSIONS_STATES: StateDef[] = [
     displayName: 'Teste Finalizado',
     title: 'Teste Finalizado',
     hideNavBar: true,
+    // The screen shown after the result offers no back step (into it or further).
+    clearNextBack: true,
     load: () => import('../missions/test-completed/test-completed-controller').then((m) => m.TestCompletedController),
   },
   {

@@ -78,6 +78,8 @@ export abstract class KeyboardBridge {
 export abstract class OrientationBridge {
   /** Locks the screen to portrait; does nothing where the screen cannot be locked. */
   abstract lockPortrait(): Promise<void>;
+  /** Locks the screen to landscape (either way up); does nothing where the screen cannot be locked. */
+  abstract lockLandscape(): Promise<void>;
 }
 
 export interface PictureOptions {

@@ -16,6 +16,11 @@ interface FullScreenElement extends HTMLElement {
   webkitEnterFullscreen?: () => void;
 }
 
+/** The element the page shows full screen (standard, else the vendor-prefixed form). */
+function fullScreenElement(): Element | null {
+  return document.fullscreenElement ?? (document as Document & { webkitFullscreenElement?: Element | null }).webkitFullscreenElement ?? null;
+}
+
 /** "video": the packaged video, played full screen; pause, full screen and skip. It starts when the video can play. */
 @Component({
   selector: 'vemu-activity-video',
@@ -41,14 +46,26 @@ export class ActivityVideoController extends PresentationMember {
 
   constructor() {
     super();
+    // On the phone the screen turns to landscape in full screen and back to portrait after
+    // (the browser's orientation bridge leaves the screen alone). iOS puts the video element
+    // itself in full screen and tells the element, not the document.
     const onFullScreen = (): void => {
-      if (!document.fullscreenElement) void this.orientation?.lockPortrait().catch(() => undefined);
+      const shown = fullScreenElement();
+      this.turnScreen(shown !== null && shown === this.video()?.nativeElement);
     };
     document.addEventListener('fullscreenchange', onFullScreen);
+    document.addEventListener('webkitfullscreenchange', onFullScreen);
     inject(DestroyRef).onDestroy(() => {
       document.removeEventListener('fullscreenchange', onFullScreen);
+      document.removeEventListener('webkitfullscreenchange', onFullScreen);
       this.video()?.nativeElement.pause();
     });
+  }
+
+  /** Landscape while the video is full screen, portrait otherwise. */
+  protected turnScreen(fullScreen: boolean): void {
+    const lock = fullScreen ? this.orientation?.lockLandscape() : this.orientation?.lockPortrait();
+    void lock?.catch(() => undefined);
   }
 
   /** Does nothing: the video starts when it can play. */
@@ -81,7 +98,7 @@ export class ActivityVideoController extends PresentationMember {
   toggleFullScreen(): void {
     const video = this.video()?.nativeElement as FullScreenElement | undefined;
     if (!video) return;
-    if (document.fullscreenElement) {
+    if (fullScreenElement()) {
       void document.exitFullscreen?.().catch(() => undefined);
       return;
     }
@@ -137,8 +154,8 @@ export class ActivityVideoController extends PresentationMember {
     const wasOpen = this.phase() === 'open';
     super.finishActivity();
     if (wasOpen) {
-      if (document.fullscreenElement) void document.exitFullscreen?.().catch(() => undefined);
-      void this.orientation?.lockPortrait().catch(() => undefined);
+      if (fullScreenElement()) void document.exitFullscreen?.().catch(() => undefined);
+      this.turnScreen(false);
     }
   }
 }

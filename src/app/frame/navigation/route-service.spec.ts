@@ -75,6 +75,19 @@ describe('RouteService over the router', () => {
     expect(nav.navigateForward.mock.calls).toEqual([call]);
   });
 
+  it.each<[string, 'navigateRoot' | 'navigateForward']>([
+    ['/vemu/lesson/7/completed', 'navigateRoot'],
+    ['/vemu/test/7/completed', 'navigateRoot'],
+    ['/vemu/lessonDetails/7', 'navigateForward'],
+  ])('leaving %s, the next screen offers no back step only after a result', async (from, method) => {
+    const { nav, show } = configureNavigationTesting();
+    await show(from);
+    const routes = TestBed.inject(RouteService);
+    await routes.goToRoute('tabs.missions', { goNextMission: true });
+    expect(nav[method]).toHaveBeenCalledWith('/vemu/tabs/missions');
+    expect(routes.params('vemu.tabs.missions')).toEqual({ goNextMission: true });
+  });
+
   it('tells the state and the view on display', async () => {
     const { show } = configureNavigationTesting();
     const routes = TestBed.inject(RouteService);

@@ -59,8 +59,9 @@ export class RouteService {
   /**
    * Goes to the state; resolves with the router's outcome. A name that names no state
    * rejects (`UnknownStateError`) and the current screen stays. `home` and the states
-   * marked `clearHistory` are root navigations: their page stack is emptied. From a state
-   * marked `noWayBack` the next screen replaces it in the back history.
+   * marked `clearHistory` are root navigations: their page stack is emptied, as for every
+   * screen reached from a state marked `clearNextBack`. From a state marked `noWayBack` the
+   * next screen replaces it in the back history.
    */
   goToRoute(linkUrl: string, params: StateParams = {}): Promise<boolean> {
     const name = this.makeRoute(linkUrl);
@@ -71,9 +72,10 @@ export class RouteService {
       return Promise.reject(error instanceof Error ? error : new Error(String(error)));
     }
     this.given.set(name, { ...this.defaults(name), ...params });
-    const root = name === 'home' || this.table.get(name).clearHistory === true;
     const from = this.currentState();
-    const replace = from !== undefined && this.table.has(from) && this.table.get(from).noWayBack === true;
+    const leaving = from !== undefined && this.table.has(from) ? this.table.get(from) : undefined;
+    const root = name === 'home' || this.table.get(name).clearHistory === true || leaving?.clearNextBack === true;
+    const replace = leaving?.noWayBack === true;
     const go = () =>
       root ? this.nav.navigateRoot(url) : replace ? this.nav.navigateForward(url, { replaceUrl: true }) : this.nav.navigateForward(url);
     const held = this.held;

@@ -74,7 +74,7 @@ export interface FrameDoubles {
   phone: FakePhone;
   nav: { navigateRoot: ReturnType<typeof vi.fn>; navigateForward: ReturnType<typeof vi.fn>; back: ReturnType<typeof vi.fn> };
   push: { available: boolean; getToken: ReturnType<typeof vi.fn> };
-  orientation: { lockPortrait: ReturnType<typeof vi.fn> };
+  orientation: { lockPortrait: ReturnType<typeof vi.fn>; lockLandscape: ReturnType<typeof vi.fn> };
   statusBar: { available: boolean; styleDefault: ReturnType<typeof vi.fn>; hide: ReturnType<typeof vi.fn> };
 }
 
@@ -93,7 +93,7 @@ export function configureFrameTesting(options: FrameTestingOptions = {}, provide
       available: platform !== 'web',
       getToken: vi.fn(() => (token instanceof Error ? Promise.reject(token) : Promise.resolve(token))),
     },
-    orientation: { lockPortrait: vi.fn(() => Promise.resolve()) },
+    orientation: { lockPortrait: vi.fn(() => Promise.resolve()), lockLandscape: vi.fn(() => Promise.resolve()) },
     statusBar: { available: platform !== 'web', styleDefault: vi.fn(() => Promise.resolve()), hide: vi.fn(() => Promise.resolve()) },
   };
   TestBed.configureTestingModule({

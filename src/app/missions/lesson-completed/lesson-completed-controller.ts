@@ -10,6 +10,7 @@ import { GO_NEXT_MISSION, MissionService } from '../path/mission-service';
 import { RoundProgress } from '../round-progress/round-progress';
 import { HeldLessons } from '../screens/held-sources';
 import { HeldScreen } from '../screens/held-screen';
+import { ScoreSequence } from '../screens/score-sequence';
 import { ScoreLine, SCORE_WAIT, bonusOf, nextScoreLine, numberOf, onBackFace, previousResults, rateText, stars } from './lesson-completed-rules';
 
 export const LESSON_COMPLETED_STATE = 'vemu.lessonCompleted';
@@ -74,16 +75,23 @@ export class LessonCompletedController extends HeldScreen<Lesson> {
   readonly buttons: FooterButton[] = [{ route: 'tabs.missions', text: 'CONTINUAR ME DESENVOLVENDO', params: { [GO_NEXT_MISSION]: true } }];
   readonly gradient = ['#abc111', '#91a40e'] as const;
 
-  private timer: ReturnType<typeof setTimeout> | undefined;
+  private readonly sequence = new ScoreSequence<ScoreLine>(
+    SCORE_WAIT,
+    (line) => nextScoreLine(line, () => this.scores().bonus.conclusionWithoutInterval !== 0),
+    (line) => {
+      this.scoreDisplay.set(LINE_ONLY(line));
+      this.hoverScores.set(onBackFace(line));
+    },
+  );
 
   constructor() {
     super();
-    inject(DestroyRef).onDestroy(() => this.stopScores());
+    inject(DestroyRef).onDestroy(() => this.sequence.stop());
   }
 
   override ionViewWillLeave(): void {
     super.ionViewWillLeave();
-    this.stopScores();
+    this.sequence.stop();
   }
 
   protected entered(lesson: Lesson): void {
@@ -100,29 +108,11 @@ export class LessonCompletedController extends HeldScreen<Lesson> {
 
   /** Runs the score card's sequence from its first line, ending any run under way. */
   showScores(): void {
-    this.stopScores();
-    this.showLine('activities');
+    this.sequence.start('activities');
   }
 
   /** The footer's way out: the missions tab, which moves on to the next mission. */
   exit(): Promise<boolean> {
     return this.missions.keepDevelopingMe();
-  }
-
-  private showLine(line: ScoreLine): void {
-    this.scoreDisplay.set(LINE_ONLY(line));
-    this.hoverScores.set(onBackFace(line));
-    const wait = SCORE_WAIT[line];
-    if (wait === undefined) return;
-    this.timer = setTimeout(() => {
-      this.timer = undefined;
-      const next = nextScoreLine(line, () => this.scores().bonus.conclusionWithoutInterval !== 0);
-      if (next) this.showLine(next);
-    }, wait);
-  }
-
-  private stopScores(): void {
-    if (this.timer !== undefined) clearTimeout(this.timer);
-    this.timer = undefined;
   }
 }

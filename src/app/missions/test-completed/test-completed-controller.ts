@@ -1,4 +1,4 @@
-import { ChangeDetectionStrategy, Component, computed, inject, signal } from '@angular/core';
+import { ChangeDetectionStrategy, Component, DestroyRef, computed, inject, signal } from '@angular/core';
 import { IonContent } from '@ionic/angular/ion-content';
 
 import { ProgressController } from '../../activities/kit/progress-controller';
@@ -14,9 +14,29 @@ import { GO_NEXT_MISSION } from '../path/mission-service';
 import { RoundProgress } from '../round-progress/round-progress';
 import { HeldTests } from '../screens/held-sources';
 import { HeldScreen } from '../screens/held-screen';
-import { StudyRecommendation, studyRecomendations, testBlocks } from './test-completed-rules';
+import { ScoreSequence } from '../screens/score-sequence';
+import {
+  StudyRecommendation,
+  TEST_SCORE_WAIT,
+  TestScoreLine,
+  firstTestScoreLine,
+  nextTestScoreLine,
+  studyRecomendations,
+  testBlocks,
+  timeBonusOf,
+} from './test-completed-rules';
 
 export const TEST_COMPLETED_STATE = 'vemu.testCompleted';
+
+/** Which figure of the score display is on: one flag per `TestScoreLine`. */
+export type TestScoreDisplay = Record<TestScoreLine, boolean>;
+
+const FIGURE_ONLY = (line: TestScoreLine | undefined): TestScoreDisplay => ({
+  fixed: line === 'fixed',
+  forHits: line === 'forHits',
+  timeBonus: line === 'timeBonus',
+  total: line === 'total',
+});
 
 /**
  * The test-finished screen (`vemu.testCompleted`, "/test/:id/completed"): the result of a test
@@ -49,6 +69,29 @@ export class TestCompletedController extends HeldScreen<Test> {
   readonly rate = computed(() => numberOf(this.test()?.userTest?.currentResults?.rightAnswersRate));
   readonly rateText = computed(() => rateText(this.rate()));
   readonly buttons: FooterButton[] = [{ route: 'tabs.missions', text: 'CONTINUAR ME DESENVOLVENDO', params: { [GO_NEXT_MISSION]: true } }];
+  /** The score display's flags; the view shows no score card, so nothing here reads them. */
+  readonly scoreDisplay = signal<TestScoreDisplay>(FIGURE_ONLY(undefined));
+  /** The score display shows its back face (while the time bonus is on). */
+  readonly hoverScores = signal(false);
+
+  private readonly sequence = new ScoreSequence<TestScoreLine>(
+    TEST_SCORE_WAIT,
+    (line) => nextTestScoreLine(line, () => timeBonusOf(this.test()) !== 0),
+    (line) => {
+      this.scoreDisplay.set(FIGURE_ONLY(line));
+      this.hoverScores.set(line === 'timeBonus');
+    },
+  );
+
+  constructor() {
+    super();
+    inject(DestroyRef).onDestroy(() => this.sequence.stop());
+  }
+
+  override ionViewWillLeave(): void {
+    super.ionViewWillLeave();
+    this.sequence.stop();
+  }
 
   /** Takes the test (held, else loaded) and the user, and computes what the screen shows. */
   initialize(): Promise<void> {
@@ -72,6 +115,15 @@ export class TestCompletedController extends HeldScreen<Test> {
   getClassByCompetence(key: string): CompetenceClass {
     const map = this.user()?.['competencies'];
     return this.competenceClasses.getClassByCompetence(isRecord(map) ? map[key] : undefined);
+  }
+
+  /**
+   * Runs the score display's flags from the first figure (ending any run under way): "fixed"
+   * for a special test; otherwise the hits, 3000 ms later the time bonus when the results
+   * carry one, and 2000 ms after that the total. The screen does not call it.
+   */
+  showScores(): void {
+    this.sequence.start(firstTestScoreLine(this.test()?.type));
   }
 
   /** To the missions tab, which moves on to the next mission. */

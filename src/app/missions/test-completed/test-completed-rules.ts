@@ -1,5 +1,6 @@
-import { PROFICIENCYTESTS } from '../../shared/constants';
+import { PROFICIENCYTESTS, SPECIALTESTS } from '../../shared/constants';
 import { Test, isRecord } from '../../shared/records';
+import { numberOf } from '../lesson-completed/lesson-completed-rules';
 
 /** One study recommendation: a study category's title and how many wrong answers name it. */
 export interface StudyRecommendation {
@@ -47,4 +48,30 @@ export function testBlocks(type: string | undefined): TestBlocks {
     competencies: type === 'competencies_3',
     personality: type === 'personality_2',
   };
+}
+
+/** Which figure of a test's score display shows: the fixed score of a special test, or the hits, the time bonus and the total. */
+export type TestScoreLine = 'fixed' | 'forHits' | 'timeBonus' | 'total';
+
+/** How long each figure shows before the next; "fixed" and "total" end the sequence. */
+export const TEST_SCORE_WAIT: Readonly<Partial<Record<TestScoreLine, number>>> = { forHits: 3000, timeBonus: 2000 };
+
+/** The first figure: "fixed" for a special test, else the hits. */
+export function firstTestScoreLine(type: string | undefined): TestScoreLine {
+  return SPECIALTESTS.includes(type ?? '') ? 'fixed' : 'forHits';
+}
+
+/** The time bonus of the test's current results; 0 when there is none. */
+export function timeBonusOf(test: Test | undefined): number {
+  const scores = test?.userTest?.currentResults?.scores;
+  return numberOf(isRecord(scores) ? scores['timeBonus'] : undefined);
+}
+
+/**
+ * The figure after `current`: from the hits to the time bonus only when the results carry
+ * one (asked at that moment), then the total; without a time bonus the hits stay.
+ */
+export function nextTestScoreLine(current: TestScoreLine, hasTimeBonus: () => boolean): TestScoreLine | undefined {
+  if (current === 'forHits') return hasTimeBonus() ? 'timeBonus' : undefined;
+  return current === 'timeBonus' ? 'total' : undefined;
 }

@@ -5,7 +5,7 @@ import { UserFactory } from '../../frame/session/user-factory';
 import { configureFrameTesting, loadedStore, seedStore } from '../../frame/testing/frame-testing';
 import { Test } from '../../shared/records';
 import { TestFactory } from '../holders/test-factory';
-import { recordRows } from '../screens/record-list';
+import { RecordRow, recordRows } from '../screens/record-list';
 import { TestCompletedController } from './test-completed-controller';
 import { studyRecomendations, testBlocks } from './test-completed-rules';
 
@@ -46,14 +46,20 @@ describe('test-finished blocks', () => {
 });
 
 describe('lesson and test list rows', () => {
-  it('reads records or entries holding them; records without an id are left out', () => {
-    expect(recordRows([{ _id: 'a', name: 'Aula A', userLesson: { currentResults: { progressPercentage: 66.6 } } }, { lesson: { _id: 'b', name: 'B' } }, { name: 'sem id' }, 3], 'lesson')).toEqual([
-      { id: 'a', name: 'Aula A', progress: '67%' },
-      { id: 'b', name: 'B', progress: '0%' },
-    ]);
-    expect(recordRows({ tests: [{ _id: 't' }] }, 'test')).toEqual([{ id: 't', name: '', progress: '0%' }]);
-    expect(recordRows(null, 'test')).toEqual([]);
-  });
+  const row = (fields: Partial<RecordRow> & { id: string }): RecordRow => ({ name: '', categories: '', minutes: 0, points: 0, progress: '0%', done: false, ...fields });
+
+  it.each<[string, unknown, 'lesson' | 'test', RecordRow[]]>([
+    [
+      'a lesson with its facts; an attempt under way is not done',
+      [{ _id: 'a', name: 'Aula A', image: 'files/images/a.png', estimatedTime: 15, score: 120, categories: [{ name: 'Comunicação' }, { name: 'Equipe' }], userLesson: { currentResults: { progressPercentage: 66.6 } } }],
+      'lesson',
+      [row({ id: 'a', name: 'Aula A', image: 'files/images/a.png', categories: 'Comunicação, Equipe', minutes: 15, points: 120, progress: '67%' })],
+    ],
+    ['a finished attempt is done; so is one at 100 %', [{ _id: 'b', userLesson: { currentResults: { progressPercentage: 40, finishDate: '2026-12-01' } } }, { _id: 'c', userLesson: { currentResults: { progressPercentage: 100 } } }], 'lesson', [row({ id: 'b', progress: '40%', done: true }), row({ id: 'c', progress: '100%', done: true })]],
+    ['an entry holding the lesson; records without an id are left out', [{ lesson: { _id: 'b', name: 'B' } }, { name: 'sem id' }, 3], 'lesson', [row({ id: 'b', name: 'B' })]],
+    ['tests under `tests`, with fields of the wrong kind read as absent', { tests: [{ _id: 't', image: 7, estimatedTime: '10', categories: [{ name: 3 }, null, { name: 'Lógica' }], userTest: { currentResults: { progressPercentage: 'x' } } }] }, 'test', [row({ id: 't', categories: 'Lógica' })]],
+    ['no list', null, 'test', []],
+  ])('%s', (_, reply, kind, expected) => expect(recordRows(reply, kind)).toEqual(expected));
 });
 
 describe('test-finished screen', () => {
@@ -95,5 +101,46 @@ describe('test-finished screen', () => {
     expect(el.querySelector('.study-recommendations')).toBeNull();
     expect(el.querySelector('.test-personality vemu-personality-type')).not.toBeNull();
     expect(el.textContent).not.toContain('Confira seu desempenho:');
+  });
+});
+
+describe('test-finished score flags', () => {
+  beforeEach(async () => {
+    vi.useFakeTimers();
+    seedStore({ token: 'tok', user: { _id: 'me' } });
+    configureFrameTesting({}, provideFakeModals());
+    await loadedStore();
+  });
+  afterEach(() => vi.useRealTimers());
+
+  /** The flag that is on (and "+back" while the back face shows) at 0, 3000 and 5000 ms. */
+  async function flagsOver(test: Test, leaveAt?: number): Promise<string[]> {
+    TestBed.inject(TestFactory).storeTest(test);
+    const screen = TestBed.createComponent(TestCompletedController).componentInstance;
+    vi.spyOn(screen as unknown as { recordId(): string }, 'recordId').mockReturnValue(test._id);
+    screen.ionViewWillEnter();
+    await vi.advanceTimersByTimeAsync(0);
+    screen.showScores();
+    const seen: string[] = [];
+    for (const [at, step] of [[0, 0], [3000, 3000], [5000, 2000]]) {
+      if (leaveAt === at) screen.ionViewWillLeave();
+      await vi.advanceTimersByTimeAsync(step);
+      const on = Object.entries(screen.scoreDisplay()).filter(([, flag]) => flag).map(([name]) => name);
+      seen.push(on.join(' ') + (screen.hoverScores() ? '+back' : ''));
+    }
+    return seen;
+  }
+  const scored = (type: string, timeBonus: unknown): Test => ({ _id: type, type, userTest: { currentResults: { scores: { timeBonus, total: 80 } } } });
+
+  it.each<[string, Test, string[]]>([
+    ['a special test: the fixed score only', scored('personality_1', 20), ['fixed', 'fixed', 'fixed']],
+    ['a time bonus: hits, bonus on the back face, total', scored('portuguese', 20), ['forHits', 'timeBonus+back', 'total']],
+    ['no time bonus: the hits stay', scored('logic', 0), ['forHits', 'forHits', 'forHits']],
+    ['a bonus that is no number counts as none', scored('generalKnowledge', '20'), ['forHits', 'forHits', 'forHits']],
+    ['another kind without results', { _id: 'x', type: 'other' }, ['forHits', 'forHits', 'forHits']],
+  ])('%s', async (_, test, expected) => expect(await flagsOver(test)).toEqual(expected));
+
+  it('leaving the screen ends the sequence where it stood', async () => {
+    expect(await flagsOver(scored('portuguese', 20), 3000)).toEqual(['forHits', 'forHits', 'forHits']);
   });
 });

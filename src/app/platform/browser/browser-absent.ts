@@ -52,6 +52,10 @@ export class BrowserOrientation extends OrientationBridge {
   lockPortrait(): Promise<void> {
     return Promise.resolve();
   }
+
+  lockLandscape(): Promise<void> {
+    return Promise.resolve();
+  }
 }
 
 @Injectable()

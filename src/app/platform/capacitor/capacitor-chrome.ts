@@ -46,4 +46,8 @@ export class CapacitorOrientation extends OrientationBridge {
   lockPortrait(): Promise<void> {
     return ScreenOrientation.lock({ orientation: 'portrait' });
   }
+
+  lockLandscape(): Promise<void> {
+    return ScreenOrientation.lock({ orientation: 'landscape' });
+  }
 }

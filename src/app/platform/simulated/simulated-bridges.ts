@@ -100,6 +100,10 @@ export class SimulatedOrientation extends OrientationBridge {
   lockPortrait(): Promise<void> {
     return this.phone.call('orientation.lockPortrait');
   }
+
+  lockLandscape(): Promise<void> {
+    return this.phone.call('orientation.lockLandscape');
+  }
 }
 
 export class SimulatedCamera extends CameraBridge {

@@ -177,6 +177,7 @@ describe('simulated phone', () => {
   it('logs every call the app made, with the key names of secure storage but never its values', async () => {
     const { get, phone } = startPhone();
     void get(OrientationBridge).lockPortrait();
+    void get(OrientationBridge).lockLandscape();
     void get(StatusBarBridge).hide();
     void get(InAppBrowserBridge).open('https://vagas.example/ti', { toolbar: false });
     void get(InAppBrowserBridge).openSystem('market://details?id=com.br.vemu');
@@ -185,6 +186,7 @@ describe('simulated phone', () => {
     await tick();
     expect(phone.calls()).toEqual([
       { kind: 'orientation.lockPortrait', detail: {} },
+      { kind: 'orientation.lockLandscape', detail: {} },
       { kind: 'statusBar.hide', detail: {} },
       { kind: 'browser.open', detail: { url: 'https://vagas.example/ti', toolbar: false } },
       { kind: 'browser.openSystem', detail: { url: 'market://details?id=com.br.vemu' } },
