@@ -137,24 +137,79 @@ describe('notifications, news and server messages', () => {
     assert.equal(await page.evaluate(() => (window as unknown as { __vemuInjected?: number }).__vemuInjected), undefined);
   });
 
-  it('vacancy routes: the details open with their id; routes to screens this build does not hold leave the app on the notifications', async () => {
+  it('every allowed vacancy route opens its screen with its parameters, triggeredBy "" included', async () => {
+    const text = async (locator: Locator) => ((await locator.first().textContent()) ?? '').replace(/\s+/g, ' ').trim();
+    const interview = '6655a0000000000000000005';
+    // Card of the modal, the address it opens, what the screen shows, and what it asked the back end.
+    const cases: { card: number; hash: string; shows: [string, string]; asks: string[] }[] = [
+      {
+        card: 3,
+        hash: `/vemu/vacancyConfirmedWithInterview/${interview}/2`,
+        // "canceled" travels beside the address.
+        shows: ['vemu-vacancy-confirmed-with-interview .interview-slide', 'Sua entrevista para a vaga Operador de empilhadeira foi cancelada com sucesso.'],
+        asks: [`GET /v1/vacancy/scheduling/${interview}/2`],
+      },
+      {
+        card: 4,
+        hash: `/vemu/vacancyManager/${interview}/2`,
+        // An empty triggeredBy is a confirmed interview; without it the screen would await confirmation.
+        shows: ['vemu-vacancy-manager .manager-slide', 'Sua entrevista na empresa Norvane Logística está confirmada 10/02/2027 ao 12:30'],
+        asks: [`GET /v1/vacancy/scheduling/${interview}/2`],
+      },
+      {
+        card: 5,
+        hash: `/vemu/chatMessage/${interview}/2`,
+        shows: ['vemu-chat-message .chat-company', 'Norvane Logística'],
+        asks: [`GET /v1/interviews/getMessageApp/${interview}/2`],
+      },
+      {
+        card: 6,
+        hash: `/vemu/feedback/${interview}/Norvane Logística/Operador de empilhadeira/canceled`,
+        shows: ['vemu-feedback .feedback-text', 'A empresa Norvane Logística cancelou a vaga Operador de empilhadeira por motivos internos. Fique atento para mais vagas e continue estudando.'],
+        asks: [],
+      },
+      {
+        card: 7,
+        hash: `/vemu/vacancyInterview/${interview}`,
+        shows: ['vemu-vacancy-interview h1', 'Entrevista - Norvane Logística Ltda'],
+        asks: [`GET /v1/vacancy/${interview}?typeVacancy=app&type=vacancyInvites`],
+      },
+      {
+        card: 8,
+        hash: `/vemu/vacancyDetails/${OTHER_VACANCY}`,
+        shows: ['vemu-vacancy-details .vacancy-office', 'Atendente de padaria'],
+        asks: [`GET /v1/vacancy/${OTHER_VACANCY}?typeVacancy=app`],
+      },
+    ];
     const page = await openNotifications(h, ANA);
-    await groups(page).first().getByRole('button', { name: 'VER TODAS AS MENSAGENS' }).tap();
     const modal = page.locator(MODAL);
     const cards = modal.locator('vemu-notification-card');
-    await eventually(() => cards.count(), (n) => n === 5);
-    await reachEnd(modal.locator('ion-content'));
-    await eventually(() => cards.count(), (n) => n === 15);
-    // vacancyConfirmedWithInterview, vacancyManager (triggeredBy ""), chatMessage, feedback, vacancyInterview.
-    for (const index of [3, 4, 5, 6, 7]) {
-      await cards.nth(index).locator('.notification-open').tap();
-      await page.locator('ion-modal.notifications-modal-overlay.show-modal').waitFor({ state: 'detached' });
-      assert.match(page.url(), /#\/vemu\/notifications$/);
+    for (const c of cases) {
+      if (!page.url().endsWith('#/vemu/notifications')) {
+        await h.clearRequests();
+        await goToAddress(page, '/vemu/notifications');
+        await eventually(() => h.requests({ method: 'GET', path: '/v1/notification' }), (list) => list.length === 1);
+        await overlayGone(page);
+      }
       await groups(page).first().getByRole('button', { name: 'VER TODAS AS MENSAGENS' }).tap();
       await modal.locator('.notifications-modal-title').waitFor();
+      await eventually(() => cards.count(), (n) => n >= 5);
+      if ((await cards.count()) <= c.card) {
+        await reachEnd(modal.locator('ion-content'));
+        await eventually(() => cards.count(), (n) => n > c.card);
+      }
+      await h.clearRequests();
+      await cards.nth(c.card).locator('.notification-open').tap();
+      await page.waitForURL((url) => decodeURIComponent(url.hash) === `#${c.hash}`);
+      await page.locator('ion-modal.notifications-modal-overlay.show-modal').waitFor({ state: 'detached' });
+      const [selector, shown] = c.shows;
+      await eventually(() => text(page.locator(selector)), (t) => t === shown);
+      // What the screen asked for (its pictures and the notifications' own requests aside).
+      const asked = (await h.requests())
+        .filter((r) => !/^\/v1\/(notification|files)\b/.test(r.path))
+        .map((r) => `${r.method} ${r.path}${Object.keys(r.query).length ? `?${new URLSearchParams(r.query as Record<string, string>)}` : ''}`);
+      assert.deepEqual(asked, c.asks, c.hash);
     }
-    await cards.nth(0).locator('.notification-open').tap();
-    await page.waitForURL(new RegExp(`#/vemu/vacancyDetails/${VACANCY}$`));
   });
 
   it('news: "5 de 12", pages 1 and 2 then no more, a failed page asked again; favourites; the article with its buttons and thread', async () => {

@@ -76,6 +76,12 @@ describe('the news list', () => {
     newsRequest(2).flush(reply(11, 1, 12));
     await next;
     expect([list.normalNews().length, list.moreToLoad(), list.main()?._id]).toEqual([11, false, 'n0']);
+    // The infinite scroll may fire once more before it goes away: nothing is asked.
+    const complete = vi.fn();
+    next = list.loadMoreNews({ target: { complete } });
+    backEnd().expectNone((req) => req.url === `${API.url}news`);
+    await next;
+    expect(complete).toHaveBeenCalled();
   });
 
   it('stops at an empty page and at a total of 0', async () => {
@@ -86,6 +92,8 @@ describe('the news list', () => {
     newsRequest(1).flush(reply(0, 0, 30));
     await next;
     expect(list.moreToLoad()).toBe(false);
+    void list.loadMoreNews();
+    backEnd().expectNone((req) => req.url === `${API.url}news`);
 
     const favourites = list.filterNews('FAVORITAS');
     newsRequest(0, 'FAVORITAS').flush(reply(0, 0, 0));

@@ -67,10 +67,14 @@ export class NotificationsModalController {
     inject(DestroyRef).onDestroy(off);
   }
 
-  /** The next page, from the number of notifications loaded; appended to the group's own list. */
+  /**
+   * The next page, from the number of notifications loaded; appended to the group's own list.
+   * Nothing is asked once the list holds the group's `totalCount` or a page brought nothing
+   * new: the infinite scroll may still fire once before the list's end goes away.
+   */
   async loadNotifications(scroll?: ScrollEvent): Promise<void> {
     const group = this.notificationGroup();
-    if (!group || this.loading) {
+    if (!group || this.loading || !this.moreToLoad()) {
       void scroll?.target.complete();
       return;
     }

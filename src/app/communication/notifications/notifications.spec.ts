@@ -253,19 +253,44 @@ describe('the notifications screen and its modal', () => {
     pageRequest(15).flush(page(15, 8));
     await next;
     expect([shown.notifications.length, modal.moreToLoad()]).toEqual([23, false]);
+    // The infinite scroll may fire once more before it goes away: nothing is asked.
+    const complete = vi.fn();
+    next = modal.loadNotifications({ target: { complete } });
+    backEnd().expectNone((req) => req.url === `${API.url}notification/processes`);
+    await next;
+    expect(complete).toHaveBeenCalled();
 
     const other = group('other', [note('o1')], 9);
     await factory.showModal(other);
     const reopened = fakeModals().shown(NotificationsModalController)[0].component as NotificationsModalController;
-    next = reopened.loadNotifications();
-    backEnd().expectOne(`${API.url}notification/other?skip=1&limit=10`).flush([note('o1')]);
-    await next;
-    expect(reopened.moreToLoad()).toBe(false);
-
     reopened.openNotification(note('o1'), false);
     expect(factory.isShown()).toBe(true);
     reopened.openNotification(note('o1'), true);
     await settle(10);
     expect(factory.isShown()).toBe(false);
+  });
+
+  it.each<[string, Notification[]]>([
+    ['an empty page', []],
+    ['a page of repeats', [note('o1')]],
+  ])('%s ends the paging short of the total, also after a reopening', async (_, reply) => {
+    const { loaded } = await screen();
+    groupsRequest().flush([]);
+    await loaded;
+    const factory = TestBed.inject(NotificationsModalFactory);
+    const other = group('other', [note('o1')], 9);
+    await factory.showModal(other);
+    const modal = fakeModals().shown(NotificationsModalController)[0].component as NotificationsModalController;
+    const next = modal.loadNotifications();
+    backEnd().expectOne(`${API.url}notification/other?skip=1&limit=10`).flush(reply);
+    await next;
+    expect([other.notifications.length, modal.moreToLoad()]).toEqual([1, false]);
+    const asked = () => backEnd().match((req) => req.url === `${API.url}notification/other`).length;
+    void modal.loadNotifications();
+    await factory.closeModal();
+    await factory.showModal(other);
+    const reopened = fakeModals().shown(NotificationsModalController)[0].component as NotificationsModalController;
+    void reopened.loadNotifications();
+    expect([asked(), reopened.moreToLoad()]).toEqual([0, false]);
   });
 });

@@ -65,9 +65,13 @@ export class NewsListListController {
     void this.loadMoreNews();
   }
 
-  /** The next page of the chosen category; `page` moves on only after a page arrived. */
+  /**
+   * The next page of the chosen category; `page` moves on only after a page arrived. Nothing
+   * is asked once `canBeLoaded` says the list is complete: the infinite scroll may still fire
+   * once before the list's end goes away.
+   */
   async loadMoreNews(scroll?: ScrollEvent): Promise<void> {
-    if (this.busy) {
+    if (this.busy || !this.moreToLoad()) {
       void scroll?.target.complete();
       return;
     }
