@@ -86,10 +86,12 @@ describe('layout, tabs, logout and shell screens', () => {
 
     await h.fault({ method: 'PATCH', path: `/v1/user/rmPushNotificationToken/${ANA.id}`, status: 500, body: { error: 'x' } });
     await openMenu(page);
+    const refused = page.waitForResponse((response) => response.url().includes(`/v1/user/rmPushNotificationToken/${ANA.id}`));
     await page.getByText('Finalizar sessão').tap();
-    await eventually(() => h.requests({ method: 'PATCH', path: `/v1/user/rmPushNotificationToken/${ANA.id}` }), (l) => l.length === 1);
-    await page.locator('ion-modal.loading-modal-overlay.show-modal').waitFor({ state: 'detached' }).catch(() => undefined);
-    assert.equal(await page.locator('ion-modal.loading-modal-overlay.show-modal').count(), 0);
+    await refused;
+    assert.equal((await h.requests({ method: 'PATCH', path: `/v1/user/rmPushNotificationToken/${ANA.id}` })).length, 1);
+    // The overlay of the removal closes once its refusal is in.
+    await eventually(() => page.locator('ion-modal.loading-modal-overlay.show-modal').count(), (n) => n === 0);
     assert.match(page.url(), /#\/vemu\/tabs\/missions$/);
     assert.ok((await h.readStore(page))['user']);
     assert.equal(await page.evaluate(() => (window as unknown as { vemuPhone: { readSecure(k: string): string | null } }).vemuPhone.readSecure('token')), JSON.stringify(ANA.token));
