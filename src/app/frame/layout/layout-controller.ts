@@ -94,7 +94,7 @@ export class LayoutController {
   private readonly sideMenu = viewChild<ElementRef<HTMLElement>>('menuContent');
   /** A tap on "Menu" came before the menu's content was built: it opens once built. */
   private openWhenBuilt = false;
-  /** The side menu's content is built when the page is first idle, or at once when asked for. */
+  /** The side menu's content is built when the menu is first opened (a tap on "Menu" or a swipe). */
   readonly menuWanted = signal(false);
   readonly navBar = inject(NavBar);
   readonly menuId = MENU_ID;
