@@ -1,5 +1,5 @@
 import { CUSTOM_ELEMENTS_SCHEMA } from '@angular/core';
-import { ComponentFixture, TestBed } from '@angular/core/testing';
+import { ComponentFixture, DeferBlockBehavior, DeferBlockState, TestBed } from '@angular/core/testing';
 
 import { PlatformName } from '../../platform/bridge';
 import { API } from '../../shared/api';
@@ -40,11 +40,14 @@ describe('LayoutController', () => {
   let fixture: ComponentFixture<LayoutController>;
   let scrollTo: ReturnType<typeof vi.spyOn>;
 
-  async function build(platform: PlatformName = 'web', user: User = structuredClone(USER)) {
+  /** The layout, with its side menu built unless `menuBuilt` is false. */
+  async function build(platform: PlatformName = 'web', user: User = structuredClone(USER), menuBuilt = true) {
     seedStore({ token: 'tk', user, pushNotificationToken: 'fcm-1' });
     doubles = configureNavigationTesting({ platform });
+    TestBed.configureTestingModule({ deferBlockBehavior: DeferBlockBehavior.Manual });
     // The Ionic elements stay plain elements: the menu is driven through MenuController.
     TestBed.overrideComponent(LayoutController, { set: { imports: [PrefixeApiUrlPipe], schemas: [CUSTOM_ELEMENTS_SCHEMA] } });
+    await TestBed.compileComponents();
     await loadedStore();
     scrollTo = vi.spyOn(window, 'scrollTo').mockImplementation(() => undefined);
     // jsdom renders the menu element before the page is attached; Ionic reports it.
@@ -54,6 +57,13 @@ describe('LayoutController', () => {
     });
     fixture = TestBed.createComponent(LayoutController);
     fixture.detectChanges();
+    if (menuBuilt) await buildMenu();
+  }
+
+  async function buildMenu() {
+    const [menu] = await fixture.getDeferBlocks();
+    await menu.render(DeferBlockState.Complete);
+    await fixture.whenStable();
   }
 
   const text = (selector: string) => (fixture.nativeElement as HTMLElement).querySelector(selector)?.textContent?.trim();
@@ -103,6 +113,19 @@ describe('LayoutController', () => {
     expect(doubles.nav.navigateForward).toHaveBeenCalledTimes(2);
     click('.menu-button');
     expect(doubles.menu.toggle).toHaveBeenCalled();
+  });
+
+  it('builds the side menu after the first screen; a tap on "Menu" before that opens it once built', async () => {
+    await build('web', structuredClone(USER), false);
+    expect(fixture.nativeElement.querySelector('.menu-items')).toBeNull();
+    expect(text('.nav-progress')).toBe('58% CONCLUÍDO');
+    click('.menu-button');
+    expect(doubles.menu.toggle).not.toHaveBeenCalled();
+    await buildMenu();
+    expect(text('.menu-name')).toBe('Ana');
+    expect(doubles.menu.toggle).toHaveBeenCalledTimes(1);
+    click('.menu-button');
+    expect(doubles.menu.toggle).toHaveBeenCalledTimes(2);
   });
 
   it('logs out in a browser at once: no request, no analytics, store emptied but the push token, home', async () => {

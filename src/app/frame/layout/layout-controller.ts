@@ -1,5 +1,5 @@
 import { DOCUMENT } from '@angular/common';
-import { ChangeDetectionStrategy, Component, DestroyRef, ElementRef, inject, signal, viewChild } from '@angular/core';
+import { ChangeDetectionStrategy, Component, DestroyRef, ElementRef, effect, inject, signal, viewChild } from '@angular/core';
 import { NavigationEnd, Router } from '@angular/router';
 import { IonButton } from '@ionic/angular/ion-button';
 import { IonButtons } from '@ionic/angular/ion-buttons';
@@ -88,6 +88,14 @@ export class LayoutController {
   private readonly gamification = inject(GamificationFactory);
   private readonly storePage = inject(StorePageService);
   private readonly outlet = viewChild(IonRouterOutlet);
+  /** The screens' contents already on display once (a cached screen keeps its own). */
+  private readonly seenContents = new WeakSet<Element>();
+  /** The side menu's content, once built. */
+  private readonly sideMenu = viewChild<ElementRef<HTMLElement>>('menuContent');
+  /** A tap on "Menu" came before the menu's content was built: it opens once built. */
+  private openWhenBuilt = false;
+  /** The side menu's content is built when the menu is first opened (a tap on "Menu" or a swipe). */
+  readonly menuWanted = signal(false);
   readonly navBar = inject(NavBar);
   readonly menuId = MENU_ID;
   readonly items = MENU_ITEMS;
@@ -96,6 +104,11 @@ export class LayoutController {
   readonly brokenPhoto = signal<string | undefined>(undefined);
 
   constructor() {
+    effect(() => {
+      if (!this.sideMenu() || !this.openWhenBuilt) return;
+      this.openWhenBuilt = false;
+      void this.menu.toggle(MENU_ID);
+    });
     const offOffline = this.bridge.on('offline', () => this.showConnection());
     const onBlur = (): void => this.document.defaultView?.scrollTo(0, 0);
     this.document.addEventListener('focusout', onBlur);
@@ -134,7 +147,12 @@ export class LayoutController {
   }
 
   toggleMenu(): void {
-    void this.menu.toggle(MENU_ID);
+    if (this.sideMenu()) {
+      void this.menu.toggle(MENU_ID);
+      return;
+    }
+    this.openWhenBuilt = true;
+    this.menuWanted.set(true);
   }
 
   /** Closes the side menu, then goes to the state. */
@@ -218,7 +236,13 @@ export class LayoutController {
       );
     }
     void this.menu.swipeGesture(true, MENU_ID);
+    // A content seen for the first time is new, so at its top already: scrolling it would
+    // only force the browser to lay out the page before the screen's first paint.
     for (const content of Array.from(this.host.querySelectorAll('.layout-main ion-content'))) {
+      if (!this.seenContents.has(content)) {
+        this.seenContents.add(content);
+        continue;
+      }
       void (content as { scrollToTop?: (duration?: number) => Promise<void> }).scrollToTop?.(0)?.catch(() => undefined);
     }
   }

@@ -24,12 +24,16 @@ describe('TabsController', () => {
   let doubles: NavigationDoubles;
   let fixture: ComponentFixture<TabsController>;
 
-  function build(): void {
+  async function build(): Promise<void> {
     doubles = configureNavigationTesting({ platform: 'android' });
     // The tab bar stays plain elements (Ionic's tabs need a real page stack).
     TestBed.overrideComponent(TabsController, { set: { imports: [], schemas: [CUSTOM_ELEMENTS_SCHEMA] } });
     fixture = TestBed.createComponent(TabsController);
     fixture.detectChanges();
+    // The tabs come in the task after the frame's.
+    await fixture.whenStable();
+    await new Promise((resolve) => setTimeout(resolve));
+    await fixture.whenStable();
   }
 
   const tabButton = (title: string) =>
@@ -38,8 +42,8 @@ describe('TabsController', () => {
   beforeEach(() => localStorage.removeItem(CAPTURING_MOVIE_KEY));
   afterEach(() => vi.restoreAllMocks());
 
-  it('shows the three tabs at the top, each with its icon and address', () => {
-    build();
+  it('shows the three tabs at the top, each with its icon and address', async () => {
+    await build();
     const buttons = Array.from<HTMLElement>(fixture.nativeElement.querySelectorAll('ion-tab-bar[slot=top] ion-tab-button'));
     expect(buttons.map((b) => [b.textContent?.trim(), b.querySelector('.tab-icon')?.classList.item(1)])).toEqual([
       ['Missões', 'icon-mission'],
@@ -54,7 +58,7 @@ describe('TabsController', () => {
   });
 
   it('re-tapping "Missões" on the missions tab sends the tabs back to the first mission, without navigating', async () => {
-    build();
+    await build();
     await doubles.show('/vemu/tabs/missions');
     const heard = vi.fn();
     fixture.debugElement.injector.get(TabsEvents).on(GO_TO_FIRST_MISSION, heard);
@@ -64,7 +68,7 @@ describe('TabsController', () => {
   });
 
   it('"Missões" from another tab goes to the missions tab; the other tabs are left to Ionic', async () => {
-    build();
+    await build();
     await doubles.show('/vemu/tabs/cv');
     const heard = vi.fn();
     fixture.debugElement.injector.get(TabsEvents).on(GO_TO_FIRST_MISSION, heard);
@@ -85,8 +89,8 @@ describe('TabsController', () => {
       ['a capture without a clip only writes to the console', UNDER_WAY, capture({ data: [] }), undefined, true],
       ['a camera picture is not a video', null, { pluginId: 'Camera', methodName: 'getPhoto', status: 'OK', data: [CLIP_1], videoCapture: false }, undefined, false],
       ['a resume without a result does nothing', UNDER_WAY, undefined, undefined, false],
-    ])('%s', (_, record, pendingResult, movie, logged) => {
-      build();
+    ])('%s', async (_, record, pendingResult, movie, logged) => {
+      await build();
       if (record !== null) localStorage.setItem(CAPTURING_MOVIE_KEY, record);
       const error = vi.spyOn(console, 'error').mockImplementation(() => undefined);
       doubles.phone.emit('resume', pendingResult ? { pendingResult } : {});
@@ -96,8 +100,8 @@ describe('TabsController', () => {
       if (logged && pendingResult?.status !== 'OK') expect(error).toHaveBeenCalledWith('Video capture failed: Camera closed');
     });
 
-    it('is no longer heard once the tab frame is destroyed', () => {
-      build();
+    it('is no longer heard once the tab frame is destroyed', async () => {
+      await build();
       fixture.destroy();
       doubles.phone.emit('resume', { pendingResult: capture({}) });
       expect(TestBed.inject(MovieFactory).getMovie()).toBeUndefined();

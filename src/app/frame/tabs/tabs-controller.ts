@@ -1,4 +1,4 @@
-import { ChangeDetectionStrategy, Component, DestroyRef, inject, viewChild } from '@angular/core';
+import { ChangeDetectionStrategy, Component, DestroyRef, inject, signal, viewChild } from '@angular/core';
 import { IonLabel } from '@ionic/angular/ion-label';
 import { IonTabBar } from '@ionic/angular/ion-tab-bar';
 import { IonTabButton } from '@ionic/angular/ion-tab-button';
@@ -78,10 +78,19 @@ export class TabsController {
   /** The host of the tab screen last on display; the tabs' outlet lets it go before the frame is told it is left. */
   private shown: object | undefined;
   readonly tabs = TABS;
+  /**
+   * The tabs and their screen are built in a task of their own, after the layout's: the
+   * page's first screen is not one long task that keeps the phone from answering a tap.
+   */
+  readonly built = signal(false);
 
   constructor() {
     const off = inject(PhoneBridge).on('resume', (detail) => this.onResume(detail));
-    inject(DestroyRef).onDestroy(off);
+    const build = setTimeout(() => this.built.set(true));
+    inject(DestroyRef).onDestroy(() => {
+      off();
+      clearTimeout(build);
+    });
   }
 
   ionViewWillEnter(): void {

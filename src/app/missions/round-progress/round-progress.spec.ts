@@ -1,7 +1,7 @@
 import { Component, signal } from '@angular/core';
 import { TestBed } from '@angular/core/testing';
 
-import { RoundProgress, easeInOutQuart, filledShare } from './round-progress';
+import { RoundProgress, filledShare } from './round-progress';
 
 @Component({
   imports: [RoundProgress],
@@ -22,13 +22,6 @@ describe('round progress gauge', () => {
     [Number.NaN, 100, 0],
   ])('%s of %s fills %s of the circle', (value, max, share) => {
     expect(filledShare(value, max)).toBeCloseTo(share);
-  });
-
-  it('eases in and out', () => {
-    expect(easeInOutQuart(0)).toBe(0);
-    expect(easeInOutQuart(0.5)).toBeCloseTo(0.5);
-    expect(easeInOutQuart(1)).toBe(1);
-    expect(easeInOutQuart(0.1)).toBeLessThan(0.01);
   });
 
   it('draws a full ring of radius 47.5 in a 100 box and animates the arc to the value over 800 ms', async () => {
@@ -52,6 +45,8 @@ describe('round progress gauge', () => {
       fixture.detectChanges();
       expect(arc().getAttribute('stroke')).toBe('#abc111');
       expect(Number(arc().getAttribute('stroke-dashoffset'))).toBeCloseTo(circumference * 0.65);
+      // The browser draws the move; the page sets the end once.
+      expect((arc() as SVGElement).style.transition).toContain('800ms');
     } finally {
       vi.useRealTimers();
     }

@@ -2,10 +2,8 @@ import { ChangeDetectionStrategy, Component, DestroyRef, computed, effect, injec
 
 let gradients = 0;
 
-/** The easing of the gauge's animation: slow at both ends. */
-export function easeInOutQuart(t: number): number {
-  return t < 0.5 ? 8 * t ** 4 : 1 - (-2 * t + 2) ** 4 / 2;
-}
+/** The easing of the gauge's animation ("easeInOutQuart": slow at both ends) as a CSS curve. */
+const EASE_IN_OUT_QUART = 'cubic-bezier(0.77, 0, 0.175, 1)';
 
 /** The share of the circle that a value fills, between 0 and 1 (a bad maximum fills nothing). */
 export function filledShare(value: number, max: number): number {
@@ -17,7 +15,8 @@ export function filledShare(value: number, max: number): number {
  * A round progress gauge drawn as SVG: a background ring and, over it, an arc from the top,
  * clockwise, with rounded ends, filled to `current` of `max`. It takes the width of its
  * container. A change of value is animated (`duration` ms after `delay` ms, easing
- * "easeInOutQuart").
+ * "easeInOutQuart") by a CSS transition of the arc: the page's main thread does no work per
+ * frame, which matters on the missions tab, where a dozen gauges fill at once.
  */
 @Component({
   selector: 'vemu-round-progress',
@@ -44,6 +43,7 @@ export function filledShare(value: number, max: number): number {
         [attr.stroke-dasharray]="circumference()"
         [attr.stroke-dashoffset]="offset()"
         [attr.transform]="'rotate(-90 ' + radius() + ' ' + radius() + ')'"
+        [style.transition]="transition()"
       />
     </svg>
   `,
@@ -69,6 +69,8 @@ export class RoundProgress {
   readonly ringRadius = computed(() => Math.max(0, this.radius() - this.stroke() / 2));
   readonly circumference = computed(() => 2 * Math.PI * this.ringRadius());
   readonly offset = computed(() => this.circumference() * (1 - this.shown()));
+  /** The arc's move to `shown`; none until the first change is animated. */
+  readonly transition = signal<string | null>(null);
 
   private timer: ReturnType<typeof setTimeout> | undefined;
   private frame: number | undefined;
@@ -86,17 +88,18 @@ export class RoundProgress {
     const from = this.shown();
     const duration = this.duration();
     if (typeof requestAnimationFrame !== 'function' || duration <= 0 || from === target) {
+      this.transition.set(null);
       this.shown.set(target);
       return;
     }
+    // After the delay, and a frame after that, so that the arc has been drawn where it starts.
     this.timer = setTimeout(() => {
-      const start = performance.now();
-      const step = (now: number) => {
-        const t = Math.min(1, (now - start) / duration);
-        this.shown.set(from + (target - from) * easeInOutQuart(t));
-        this.frame = t < 1 ? requestAnimationFrame(step) : undefined;
-      };
-      this.frame = requestAnimationFrame(step);
+      this.timer = undefined;
+      this.frame = requestAnimationFrame(() => {
+        this.frame = undefined;
+        this.transition.set(`stroke-dashoffset ${duration}ms ${EASE_IN_OUT_QUART}`);
+        this.shown.set(target);
+      });
     }, this.delay());
   }
 
