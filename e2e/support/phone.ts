@@ -1,10 +1,8 @@
-import assert from 'node:assert/strict';
-import { after, afterEach, before, beforeEach } from 'node:test';
-
 import type { Page } from 'playwright-core';
 
 import { ANA } from './fixtures.ts';
 import { Harness, eventually } from './harness.ts';
+import { journeyHooks } from './hooks.ts';
 
 /** What the tests use of the simulated phone (docs/platform.md). */
 export interface VemuPhone {
@@ -19,25 +17,10 @@ export const FAILED_RESOURCE = /Failed to load resource: the server responded wi
 export const phoneCalls = (page: Page) => page.evaluate(() => (window as unknown as { vemuPhone: VemuPhone }).vemuPhone.calls());
 export const goTo = (page: Page, hash: string) => page.evaluate((to) => (location.hash = to), hash);
 
-/**
- * The hooks of a suite run on the simulated phone: the demo back end started once and reset
- * before each test, and no console error after a test but those it said it provokes.
- */
+/** The hooks of a suite run on the simulated phone (`journeyHooks`), and Ana's sign-in there. */
 export function phoneSuite(h: Harness) {
-  /** Console errors a test provokes on purpose (a failed reply). */
-  let expectedErrors: RegExp[] = [];
-  before(() => h.start());
-  after(() => h.stop());
-  beforeEach(async () => {
-    expectedErrors = [];
-    await h.reset();
-  });
-  afterEach(() => assert.deepEqual(h.consoleErrors.filter((line) => !expectedErrors.some((re) => re.test(line))), []));
   return {
-    /** This test provokes console lines like these on purpose. */
-    expectErrors(...lines: RegExp[]): void {
-      expectedErrors = lines;
-    },
+    ...journeyHooks(h),
     /** Ana signed in on the simulated Android phone, on the missions tab, her push token registered. */
     async anaOnPhone(): Promise<Page> {
       const page = await h.open({ phone: 'android', store: { user: await h.getUser(ANA.id) }, secure: { token: ANA.token } });
