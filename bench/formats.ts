@@ -1,7 +1,7 @@
 import type { Browser, CDPSession, Page } from 'playwright-core';
 
 import { BRUNO } from '../e2e/support/fixtures.ts';
-import { FORMATS_LESSON, playFormatsLesson } from '../e2e/support/formats.ts';
+import { FORMATS_LESSON, formatsMission, playFormatsLesson } from '../e2e/support/formats.ts';
 import type { Bench } from './benches.ts';
 import { patchUser, printMedian, signedInPage } from './support.ts';
 
@@ -44,28 +44,7 @@ const PROBE = `
 const DESIGNED_WAIT: Record<string, number> = { 'vemu-activity-order': 1000 };
 
 async function onlyMission(base: string): Promise<void> {
-  await patchUser(base, BRUNO, {
-    missionsWay: {
-      progressPercentage: 0,
-      missions: [
-        {
-          _id: '6653a0000000000000000299',
-          key: 'all_formats',
-          type: 'lesson',
-          lesson: FORMATS_LESSON,
-          title: 'Todos os formatos',
-          description: 'Uma atividade de cada formato.',
-          image: 'missao-aula.png',
-          isVisible: true,
-          locked: false,
-          requiredMissionsToUnlock: [],
-          finalized: false,
-          inProgress: false,
-          progressPercentage: 0,
-        },
-      ],
-    },
-  });
+  await patchUser(base, BRUNO, { missionsWay: { progressPercentage: 0, missions: [formatsMission('lesson', FORMATS_LESSON)] } });
 }
 
 async function signedIn(browser: Browser, base: string): Promise<{ page: Page; cdp: CDPSession }> {
