@@ -1,9 +1,9 @@
 import type { Browser, Page } from 'playwright-core';
 
-import { PHONE_CONTEXT } from '../e2e/support/harness.ts';
+import { ANA } from '../e2e/support/fixtures.ts';
 import type { Bench } from './benches.ts';
+import { patchUser, printMedian, signedInPage } from './support.ts';
 
-const ANA = { id: '6650a1e2c3b4d5e6f7a80001', token: 'demo-token-ana' };
 const ROUNDS = 5;
 const CPU_SLOWDOWN = 4;
 
@@ -49,24 +49,8 @@ const PROBE = `
 
 async function cvTab(browser: Browser, base: string): Promise<Page> {
   await fetch(`${base}/__control/reset`, { method: 'POST' });
-  await fetch(`${base}/__control/users/${ANA.id}`, {
-    method: 'PATCH',
-    headers: { 'content-type': 'application/json' },
-    body: JSON.stringify({ missionsWay: { progressPercentage: 100 } }),
-  });
-  const user = await (await fetch(`${base}/__control/users/${ANA.id}`)).json();
-  const context = await browser.newContext(PHONE_CONTEXT);
-  const page = await context.newPage();
-  await page.addInitScript(
-    ({ token, stored }) => {
-      localStorage.setItem('vemu.token', JSON.stringify(token));
-      localStorage.setItem('vemu.user', JSON.stringify(stored));
-    },
-    { token: ANA.token, stored: user },
-  );
-  await page.addInitScript({ content: PROBE });
-  await page.goto(`${base}/`);
-  await page.waitForURL(/#\/vemu\/tabs\/missions$/);
+  await patchUser(base, ANA, { missionsWay: { progressPercentage: 100 } });
+  const page = await signedInPage(browser, base, ANA, PROBE);
   await page.locator('ion-tab-button', { hasText: 'Jornada' }).tap();
   await page.locator('vemu-cv-tab #cvPercentage').waitFor();
   return page;
@@ -95,12 +79,6 @@ async function largePhoto(page: Page): Promise<Buffer> {
     return btoa(text);
   });
   return Buffer.from(base64, 'base64');
-}
-
-function median(values: number[]): number {
-  const sorted = [...values].sort((a, b) => a - b);
-  const middle = Math.floor(sorted.length / 2);
-  return sorted.length % 2 ? sorted[middle] : (sorted[middle - 1] + sorted[middle]) / 2;
 }
 
 interface Marks {
@@ -142,8 +120,7 @@ export const cvPhoto: Bench = {
     } finally {
       await browser.close();
     }
-    const line = (name: string, values: number[], unit: string) =>
-      console.log(`  ${name.padEnd(40)} median ${`${median(values).toFixed(1)} ${unit}`.padStart(14)}  (${values.map((v) => v.toFixed(0)).join(', ')})`);
+    const line = (name: string, values: number[], unit: string) => printMedian(name, values, { nameWidth: 40, valueWidth: 14, unit });
     line('4000 × 3000 photo to the picture shown', photo, 'ms');
     line('base64 length of the picture', lengths, 'chars');
     line('personality group tap to its chart', radar, 'ms');

@@ -1,10 +1,10 @@
 import type { Browser, CDPSession, Page } from 'playwright-core';
 
-import { FORMATS_LESSON, playFormatsLesson } from '../e2e/support/formats.ts';
-import { PHONE_CONTEXT } from '../e2e/support/harness.ts';
+import { BRUNO } from '../e2e/support/fixtures.ts';
+import { FORMATS_LESSON, formatsMission, playFormatsLesson } from '../e2e/support/formats.ts';
 import type { Bench } from './benches.ts';
+import { patchUser, printMedian, signedInPage } from './support.ts';
 
-const BRUNO = { id: '6650a1e2c3b4d5e6f7a80002', token: 'demo-token-bruno' };
 const CPU_SLOWDOWN = 4;
 const ROUNDS = 3;
 const HEAP_PLAYS = 20;
@@ -44,52 +44,14 @@ const PROBE = `
 const DESIGNED_WAIT: Record<string, number> = { 'vemu-activity-order': 1000 };
 
 async function onlyMission(base: string): Promise<void> {
-  await fetch(`${base}/__control/users/${BRUNO.id}`, {
-    method: 'PATCH',
-    headers: { 'content-type': 'application/json' },
-    body: JSON.stringify({
-      missionsWay: {
-        progressPercentage: 0,
-        missions: [
-          {
-            _id: '6653a0000000000000000299',
-            key: 'all_formats',
-            type: 'lesson',
-            lesson: FORMATS_LESSON,
-            title: 'Todos os formatos',
-            description: 'Uma atividade de cada formato.',
-            image: 'missao-aula.png',
-            isVisible: true,
-            locked: false,
-            requiredMissionsToUnlock: [],
-            finalized: false,
-            inProgress: false,
-            progressPercentage: 0,
-          },
-        ],
-      },
-    }),
-  });
+  await patchUser(base, BRUNO, { missionsWay: { progressPercentage: 0, missions: [formatsMission('lesson', FORMATS_LESSON)] } });
 }
 
 async function signedIn(browser: Browser, base: string): Promise<{ page: Page; cdp: CDPSession }> {
   await fetch(`${base}/__control/reset`, { method: 'POST' });
   await onlyMission(base);
-  const user = await (await fetch(`${base}/__control/users/${BRUNO.id}`)).json();
-  const context = await browser.newContext(PHONE_CONTEXT);
-  const page = await context.newPage();
-  await page.clock.install();
-  await page.addInitScript(
-    ({ token, stored }) => {
-      localStorage.setItem('vemu.token', JSON.stringify(token));
-      localStorage.setItem('vemu.user', JSON.stringify(stored));
-    },
-    { token: BRUNO.token, stored: user },
-  );
-  await page.addInitScript({ content: PROBE });
-  await page.goto(`${base}/`);
-  await page.waitForURL(/#\/vemu\/tabs\/missions$/);
-  return { page, cdp: await context.newCDPSession(page) };
+  const page = await signedInPage(browser, base, BRUNO, PROBE, { clock: true });
+  return { page, cdp: await page.context().newCDPSession(page) };
 }
 
 /** One play of the lesson from the missions tab back to it. */
@@ -116,14 +78,6 @@ async function dismissMessages(page: Page): Promise<void> {
   }
 }
 
-function median(values: number[]): number {
-  const sorted = [...values].sort((a, b) => a - b);
-  const middle = Math.floor(sorted.length / 2);
-  return sorted.length % 2 ? sorted[middle] : (sorted[middle - 1] + sorted[middle]) / 2;
-}
-
-const ms = (value: number) => `${value.toFixed(1)} ms`;
-
 /** From the answering input of each format to its feedback on screen, under a four times slower CPU. */
 export const formatTapToFeedback: Bench = {
   name: 'format-tap-to-feedback',
@@ -147,7 +101,7 @@ export const formatTapToFeedback: Bench = {
     }
     for (const [format, values] of byFormat) {
       const wait = DESIGNED_WAIT[format] ? ` (after its ${DESIGNED_WAIT[format]} ms wait)` : '';
-      console.log(`  ${format.padEnd(30)} median ${ms(median(values)).padStart(10)}  (${values.map((v) => v.toFixed(0)).join(', ')})${wait}`);
+      printMedian(format, values, { nameWidth: 30, suffix: wait });
     }
   },
 };

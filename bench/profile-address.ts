@@ -1,10 +1,10 @@
 import type { Browser, Page } from 'playwright-core';
 
-import { PHONE_CONTEXT } from '../e2e/support/harness.ts';
+import { ANA } from '../e2e/support/fixtures.ts';
 import { profileMission } from '../e2e/support/profile.ts';
 import type { Bench } from './benches.ts';
+import { patchUser, printMedian, signedInPage } from './support.ts';
 
-const ANA = { id: '6650a1e2c3b4d5e6f7a80001', token: 'demo-token-ana' };
 const ROUNDS = 7;
 const CPU_SLOWDOWN = 4;
 const LARGEST_STATE = 'Minas Gerais';
@@ -53,35 +53,12 @@ const PROBE = `
 
 async function missionsTab(browser: Browser, base: string): Promise<Page> {
   await fetch(`${base}/__control/reset`, { method: 'POST' });
-  await fetch(`${base}/__control/users/${ANA.id}`, {
-    method: 'PATCH',
-    headers: { 'content-type': 'application/json' },
-    body: JSON.stringify({ missionsWay: { progressPercentage: 0, vacancy: null, missions: [profileMission('address')] } }),
-  });
-  const user = await (await fetch(`${base}/__control/users/${ANA.id}`)).json();
-  const context = await browser.newContext(PHONE_CONTEXT);
-  const page = await context.newPage();
-  await page.addInitScript(
-    ({ token, stored }) => {
-      localStorage.setItem('vemu.token', JSON.stringify(token));
-      localStorage.setItem('vemu.user', JSON.stringify(stored));
-    },
-    { token: ANA.token, stored: user },
-  );
-  await page.addInitScript({ content: PROBE });
-  await page.goto(`${base}/`);
-  await page.waitForURL(/#\/vemu\/tabs\/missions$/);
+  await patchUser(base, ANA, { missionsWay: { progressPercentage: 0, vacancy: null, missions: [profileMission('address')] } });
+  const page = await signedInPage(browser, base, ANA, PROBE);
   await page.locator('.mission-slide.swiper-slide-active .mission-button').waitFor();
   return page;
 }
 
-function median(values: number[]): number {
-  const sorted = [...values].sort((a, b) => a - b);
-  const middle = Math.floor(sorted.length / 2);
-  return sorted.length % 2 ? sorted[middle] : (sorted[middle - 1] + sorted[middle]) / 2;
-}
-
-const ms = (value: number) => `${value.toFixed(1)} ms`;
 const marks = (page: Page) => page.evaluate(() => (window as unknown as { __profileBench: { open: number | null; cities: number | null } }).__profileBench);
 
 /** Opening Ana's address section from its mission, and the largest city choice, under a four times slower CPU. */
@@ -110,8 +87,7 @@ export const profileAddress: Bench = {
     } finally {
       await browser.close();
     }
-    const line = (name: string, values: number[]) =>
-      console.log(`  ${name.padEnd(34)} median ${ms(median(values)).padStart(10)}  (${values.map((v) => v.toFixed(0)).join(', ')})`);
+    const line = (name: string, values: number[]) => printMedian(name, values, { nameWidth: 34 });
     line('mission tap to the address shown', open);
     line(`${LARGEST_STATE}: choice to its cities`, cities);
   },

@@ -1,9 +1,9 @@
-import type { Browser, Page } from 'playwright-core';
+import type { Page } from 'playwright-core';
 
-import { PHONE_CONTEXT } from '../e2e/support/harness.ts';
+import { BRUNO } from '../e2e/support/fixtures.ts';
 import type { Bench } from './benches.ts';
+import { median, ms, printMedian, signedInPage } from './support.ts';
 
-const BRUNO = { id: '6650a1e2c3b4d5e6f7a80002', token: 'demo-token-bruno' };
 const LESSON = '6651a0000000000000000002';
 const ROUNDS = 5;
 const CPU_SLOWDOWN = 4;
@@ -41,23 +41,6 @@ const PROBE = `
 /** The answer taps of the lesson "Comunicação no trabalho" that show a feedback, with what they are. */
 const KINDS = ['text', 'picture', 'thumb', 'card', 'text, no right answer'] as const;
 
-async function signedIn(browser: Browser, base: string): Promise<Page> {
-  const user = await (await fetch(`${base}/__control/users/${BRUNO.id}`)).json();
-  const context = await browser.newContext(PHONE_CONTEXT);
-  const page = await context.newPage();
-  await page.addInitScript(
-    ({ token, stored }) => {
-      localStorage.setItem('vemu.token', JSON.stringify(token));
-      localStorage.setItem('vemu.user', JSON.stringify(stored));
-    },
-    { token: BRUNO.token, stored: user },
-  );
-  await page.addInitScript({ content: PROBE });
-  await page.goto(`${base}/`);
-  await page.waitForURL(/#\/vemu\/tabs\/missions$/);
-  return page;
-}
-
 /** One play of the lesson; the feedback taps are noted by the page. */
 async function playLesson(page: Page): Promise<void> {
   const understood = async () => {
@@ -91,14 +74,6 @@ async function playLesson(page: Page): Promise<void> {
   await page.waitForURL(/#\/vemu\/tabs\/missions$/);
 }
 
-function median(values: number[]): number {
-  const sorted = [...values].sort((a, b) => a - b);
-  const middle = Math.floor(sorted.length / 2);
-  return sorted.length % 2 ? sorted[middle] : (sorted[middle - 1] + sorted[middle]) / 2;
-}
-
-const ms = (value: number) => `${value.toFixed(1)} ms`;
-
 /** From an answer tap in a lesson to its feedback on screen, under a four times slower CPU. */
 export const tapToFeedback: Bench = {
   name: 'tap-to-feedback',
@@ -111,7 +86,7 @@ export const tapToFeedback: Bench = {
       for (let round = 0; round < ROUNDS; round++) {
         // A fresh back end each round: the lesson is new to the user every time.
         await fetch(`${base}/__control/reset`, { method: 'POST' });
-        const page = await signedIn(browser, base);
+        const page = await signedInPage(browser, base, BRUNO, PROBE);
         const cdp = await page.context().newCDPSession(page);
         await cdp.send('Emulation.setCPUThrottlingRate', { rate: CPU_SLOWDOWN });
         await playLesson(page);
@@ -125,7 +100,7 @@ export const tapToFeedback: Bench = {
       await browser.close();
     }
     for (const [kind, values] of byKind) {
-      console.log(`  ${kind.padEnd(24)} median ${ms(median(values)).padStart(10)}  (${values.map((v) => v.toFixed(0)).join(', ')})`);
+      printMedian(kind, values, { nameWidth: 24 });
     }
     console.log(
       `  tap to feedback: median ${ms(median(all))}, min ${ms(Math.min(...all))}, max ${ms(Math.max(...all))} over ${all.length} taps (CPU ${CPU_SLOWDOWN}× slower)`,

@@ -1,17 +1,12 @@
 import assert from 'node:assert/strict';
-import { after, afterEach, before, beforeEach, describe, it } from 'node:test';
+import { describe, it } from 'node:test';
 
 import type { Page } from 'playwright-core';
 
 import { ANA } from './support/fixtures.ts';
 import { Harness, LoggedRequest, eventually } from './support/harness.ts';
+import { FAILED_RESOURCE, MISSIONS, type VemuPhone, goTo, phoneCalls, phoneSuite } from './support/phone.ts';
 import { expectNoAxeViolations } from './support/axe.ts';
-
-/** What these tests use of the simulated phone (docs/platform.md). */
-interface VemuPhone {
-  calls(): { kind: string; detail?: Record<string, unknown> }[];
-  readSecure(key: string): string | null;
-}
 
 interface StoredSettings {
   dayOfWeekToRemember?: Record<string, boolean>;
@@ -20,36 +15,14 @@ interface StoredSettings {
   requestEvaluationInStore?: boolean;
 }
 
-const MISSIONS = /#\/vemu\/tabs\/missions$/;
 const HOME = /#\/home$/;
 const SETTINGS_PATH = `/v1/user/userSettingsNotification/${ANA.id}`;
-/** The browser's own line for a reply that a test made fail on purpose. */
-const FAILED_RESOURCE = /Failed to load resource: the server responded with a status of 500/;
 
-const phoneCalls = (page: Page) => page.evaluate(() => (window as unknown as { vemuPhone: VemuPhone }).vemuPhone.calls());
 const storedSettings = async (h: Harness, page: Page) => ((await h.readStore(page))['user'] as { userSettingsNotification?: StoredSettings }).userSettingsNotification;
-const goTo = (page: Page, hash: string) => page.evaluate((to) => (location.hash = to), hash);
 
 describe('settings, study reminder, contact form and rate-the-app prompt', () => {
   const h = new Harness();
-  /** Console errors a test provokes on purpose (a failed reply). */
-  let expectedErrors: RegExp[] = [];
-  before(() => h.start());
-  after(() => h.stop());
-  beforeEach(async () => {
-    expectedErrors = [];
-    await h.reset();
-  });
-  afterEach(() => assert.deepEqual(h.consoleErrors.filter((line) => !expectedErrors.some((re) => re.test(line))), []));
-
-  /** Ana signed in on the simulated Android phone, on the missions tab, her push token registered. */
-  const anaOnPhone = async (): Promise<Page> => {
-    const page = await h.open({ phone: 'android', store: { user: await h.getUser(ANA.id) }, secure: { token: ANA.token } });
-    await page.waitForURL(MISSIONS);
-    await eventually(() => h.readStore(page), (store) => typeof store['pushNotificationToken'] === 'string');
-    await h.clearRequests();
-    return page;
-  };
+  const { expectErrors, anaOnPhone } = phoneSuite(h);
 
   describe('settings screen', () => {
     const openSettings = async () => {
@@ -93,7 +66,7 @@ describe('settings, study reminder, contact form and rate-the-app prompt', () =>
     });
 
     it('a refused deletion keeps the box open with its message, and the user signed in', async () => {
-      expectedErrors = [FAILED_RESOURCE];
+      expectErrors(FAILED_RESOURCE);
       const page = await openSettings();
       await h.fault({ method: 'DELETE', path: `/v1/user/${ANA.id}`, status: 500, body: { error: 'x' } });
       const d = deletion(page);
@@ -162,7 +135,7 @@ describe('settings, study reminder, contact form and rate-the-app prompt', () =>
     });
 
     it('a failed save keeps the screen, its ticks and hour, and says so', async () => {
-      expectedErrors = [FAILED_RESOURCE];
+      expectErrors(FAILED_RESOURCE);
       const page = await anaOnPhone();
       const r = await openReminder(page);
       await h.fault({ method: 'PATCH', path: SETTINGS_PATH, status: 500, body: { error: 'x' } });
@@ -237,7 +210,7 @@ describe('settings, study reminder, contact form and rate-the-app prompt', () =>
     });
 
     it('a failed send keeps the text and says so, without the modal', async () => {
-      expectedErrors = [FAILED_RESOURCE];
+      expectErrors(FAILED_RESOURCE);
       const page = await openContact();
       await h.fault({ method: 'POST', path: '/v1/contact', status: 500, body: { error: 'x' } });
       const f = form(page);

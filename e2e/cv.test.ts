@@ -1,11 +1,12 @@
 import assert from 'node:assert/strict';
 import { expectNoAxeViolations } from './support/axe.ts';
-import { after, afterEach, before, beforeEach, describe, it } from 'node:test';
+import { describe, it } from 'node:test';
 
 import type { Page } from 'playwright-core';
 
 import { ANA, BRUNO } from './support/fixtures.ts';
 import { Harness, eventually } from './support/harness.ts';
+import { journeyHooks } from './support/hooks.ts';
 import { MISSIONS_URL, popups, profileModal } from './support/profile.ts';
 
 const CV = '/vemu/tabs/cv';
@@ -33,15 +34,7 @@ function cvTab(page: Page) {
 
 describe('CV tab journeys', () => {
   const h = new Harness();
-  before(() => h.start());
-  after(() => h.stop());
-  let expectedFailures: RegExp[] = [];
-  const expectFailure = (status: string) => expectedFailures.push(new RegExp(`^Failed to load resource: .*${status}`));
-  beforeEach(async () => {
-    expectedFailures = [];
-    await h.reset();
-  });
-  afterEach(() => assert.deepEqual(h.consoleErrors.filter((line) => !expectedFailures.some((pattern) => pattern.test(line))), []));
+  const { expectFailure } = journeyHooks(h);
 
   async function openCv(who: { id: string; token: string }, phone?: 'android'): Promise<Page> {
     const user = await h.getUser(who.id);

@@ -18,6 +18,7 @@ import {
   TIMED_LESSON,
   YELLOW,
   drag,
+  formatsMission,
   lessonActivity,
   orderByColour,
   playFormatsLesson,
@@ -29,28 +30,7 @@ import {
 
 /** Bruno's path holding one mission of this run, so the missions tab opens it first. */
 async function onlyMission(h: Harness, run: 'lesson' | 'test', id: string): Promise<void> {
-  await h.patchUser(BRUNO.id, {
-    missionsWay: {
-      progressPercentage: 0,
-      missions: [
-        {
-          _id: '6653a0000000000000000299',
-          key: 'all_formats',
-          type: run,
-          [run]: id,
-          title: 'Todos os formatos',
-          description: 'Uma atividade de cada formato.',
-          image: 'missao-aula.png',
-          isVisible: true,
-          locked: false,
-          requiredMissionsToUnlock: [],
-          finalized: false,
-          inProgress: false,
-          progressPercentage: 0,
-        },
-      ],
-    },
-  });
+  await h.patchUser(BRUNO.id, { missionsWay: { progressPercentage: 0, missions: [formatsMission(run, id)] } });
 }
 
 /** The answers of each activity save of the lesson, by activity. */

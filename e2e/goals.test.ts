@@ -1,11 +1,12 @@
 import assert from 'node:assert/strict';
 import { expectNoAxeViolations } from './support/axe.ts';
-import { after, afterEach, before, beforeEach, describe, it } from 'node:test';
+import { describe, it } from 'node:test';
 
 import type { Page } from 'playwright-core';
 
 import { ANA, BRUNO } from './support/fixtures.ts';
 import { Harness, eventually } from './support/harness.ts';
+import { journeyHooks } from './support/hooks.ts';
 import { loginFromHome } from './support/login.ts';
 import { MISSIONS_URL } from './support/profile.ts';
 
@@ -53,14 +54,7 @@ function goals(page: Page) {
 
 describe('professional goals journeys (page clock)', () => {
   const h = new Harness();
-  before(() => h.start());
-  after(() => h.stop());
-  let expectedFailures: RegExp[] = [];
-  beforeEach(async () => {
-    expectedFailures = [];
-    await h.reset();
-  });
-  afterEach(() => assert.deepEqual(h.consoleErrors.filter((line) => !expectedFailures.some((pattern) => pattern.test(line))), []));
+  const { expectErrors } = journeyHooks(h);
 
   async function openGoals(who: { id: string; token: string }): Promise<Page> {
     await h.patchUser(who.id, { missionsWay: PATH });
@@ -121,7 +115,7 @@ describe('professional goals journeys (page clock)', () => {
     // "Saiba mais" shows the details and does not choose the area.
     // The server's markup passes Angular's sanitiser: the browser still reports, and refuses, the
     // inline handler while the markup is parsed, and the picture without its handler is not found.
-    expectedFailures.push(/Executing inline event handler violates the following Content Security Policy/, /^Failed to load resource: .*404.*\/x\)$/);
+    expectErrors(/Executing inline event handler violates the following Content Security Policy/, /^Failed to load resource: .*404.*\/x\)$/);
     await g.card(INVESTIGATIVO).locator('.goal-more').tap();
     await g.details.locator('.goal-details').waitFor();
     await expectNoAxeViolations(page, 'vemu-goal-details');
@@ -134,7 +128,7 @@ describe('professional goals journeys (page clock)', () => {
     await toCareers(page, INVESTIGATIVO);
     await g.option('6661a0000000000000000011').locator('.career-add').dispatchEvent('click');
     await h.fault({ method: 'POST', path: '/v1/hollandAreas/chooseCareer', status: 500, body: { message: 'falhou' } });
-    expectedFailures.push(/^Failed to load resource: .*500/);
+    expectErrors(/^Failed to load resource: .*500/);
     await h.clearRequests();
     await g.save.tap();
     await eventually(() => h.requests({ method: 'POST', path: '/v1/hollandAreas/chooseCareer' }), (list) => list.length === 1);

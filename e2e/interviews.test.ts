@@ -1,47 +1,23 @@
 import assert from 'node:assert/strict';
-import { after, afterEach, before, beforeEach, describe, it } from 'node:test';
+import { describe, it } from 'node:test';
 
 import type { Locator, Page } from 'playwright-core';
 
 import { ANA } from './support/fixtures.ts';
 import { Harness, eventually } from './support/harness.ts';
+import { FAILED_RESOURCE, MISSIONS, goTo, phoneCalls, phoneSuite } from './support/phone.ts';
 import { expectNoAxeViolations } from './support/axe.ts';
 
-/** What these tests use of the simulated phone (docs/platform.md). */
-interface VemuPhone {
-  calls(): { kind: string; detail?: Record<string, unknown> }[];
-}
-
 const V = (n: number) => `6655a00000000000000000${String(n).padStart(2, '0')}`;
-const MISSIONS = /#\/vemu\/tabs\/missions$/;
 const SETTINGS_PATH = `/v1/user/userSettingsNotification/${ANA.id}`;
-const FAILED_RESOURCE = /Failed to load resource: the server responded with a status of 500/;
 
-const goTo = (page: Page, hash: string) => page.evaluate((to) => (location.hash = to), hash);
 const textOf = async (locator: Locator) => ((await locator.textContent()) ?? '').replace(/\s+/g, ' ').trim();
-const phoneCalls = (page: Page) => page.evaluate(() => (window as unknown as { vemuPhone: VemuPhone }).vemuPhone.calls());
 /** The loading overlay is gone, so taps reach the screen. */
 const idle = (page: Page) => page.locator('ion-modal.loading-modal-overlay.show-modal').waitFor({ state: 'detached' });
 
 describe('recruiting steps: slot picker, interview manager, chat, result and invitation', () => {
   const h = new Harness();
-  let expectedErrors: RegExp[] = [];
-  before(() => h.start());
-  after(() => h.stop());
-  beforeEach(async () => {
-    expectedErrors = [];
-    await h.reset();
-  });
-  afterEach(() => assert.deepEqual(h.consoleErrors.filter((line) => !expectedErrors.some((re) => re.test(line))), []));
-
-  /** Ana signed in on the simulated Android phone, on the missions tab, her push token registered. */
-  const anaOnPhone = async (): Promise<Page> => {
-    const page = await h.open({ phone: 'android', store: { user: await h.getUser(ANA.id) }, secure: { token: ANA.token } });
-    await page.waitForURL(MISSIONS);
-    await eventually(() => h.readStore(page), (store) => typeof store['pushNotificationToken'] === 'string');
-    await h.clearRequests();
-    return page;
-  };
+  const { expectErrors, anaOnPhone } = phoneSuite(h);
   /** Goes to a state by name with parameters beside the address, as a notification does. */
   const goByName = async (page: Page, route: string, params: Record<string, unknown>) => {
     await goTo(page, '#/vemu/dev/route');
@@ -69,7 +45,7 @@ describe('recruiting steps: slot picker, interview manager, chat, result and inv
 
   describe('slot picker', () => {
     it('from the questionnaire: a 500 keeps screen, message and slot; the saved slot is sent as it came, the confirmation shows over the missions tab and its close asks for the prompt', async () => {
-      expectedErrors = [FAILED_RESOURCE];
+      expectErrors(FAILED_RESOURCE);
       const page = await anaOnPhone();
       await goTo(page, `#/vemu/vacancyDetails/${V(7)}`);
       await page.locator('.vacancy-footer-button', { hasText: 'CANDIDATAR-SE' }).tap();
@@ -291,7 +267,7 @@ describe('recruiting steps: slot picker, interview manager, chat, result and inv
 
   describe('chat', () => {
     it('shows who wrote when; "0" is sent; a double tap sends once; back works; a 500 keeps the text', async () => {
-      expectedErrors = [FAILED_RESOURCE];
+      expectErrors(FAILED_RESOURCE);
       const page = await anaOnPhone();
       await goByName(page, 'vacancyManager', { id: V(5), stepIndex: 2, triggeredBy: '' });
       await page.locator('vemu-vacancy-manager .manager-slide').waitFor();

@@ -1,10 +1,11 @@
 import assert from 'node:assert/strict';
-import { after, afterEach, before, beforeEach, describe, it } from 'node:test';
+import { describe, it } from 'node:test';
 
 import type { Page } from 'playwright-core';
 
 import { ANA, BRUNO } from './support/fixtures.ts';
 import { Harness, eventually } from './support/harness.ts';
+import { journeyHooks } from './support/hooks.ts';
 import { expectNoAxeViolations } from './support/axe.ts';
 import { MISSIONS_URL, openProfileSection, popups, profileModal } from './support/profile.ts';
 
@@ -13,16 +14,7 @@ const hidden = (page: Page) => profileModal(page).modal.waitFor({ state: 'hidden
 
 describe('profile modal journeys', () => {
   const h = new Harness();
-  before(() => h.start());
-  after(() => h.stop());
-  /** The failed requests a test asks for: the browser reports each on the console. */
-  let expectedFailures: RegExp[] = [];
-  const expectFailure = (status: string) => expectedFailures.push(new RegExp(`^Failed to load resource: .*${status}`));
-  beforeEach(async () => {
-    expectedFailures = [];
-    await h.reset();
-  });
-  afterEach(() => assert.deepEqual(h.consoleErrors.filter((line) => !expectedFailures.some((pattern) => pattern.test(line))), []));
+  const { expectFailure } = journeyHooks(h);
 
   describe('basic information', () => {
     it('shows the stored birthday as that day; an empty name blocks the save with its message', async () => {

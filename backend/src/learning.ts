@@ -7,7 +7,7 @@ import type { FastifyInstance } from 'fastify';
 import { HttpError } from './auth.ts';
 import { useJsonParser } from './json-body.ts';
 import { type FinishedByName, type PlayableKind, recordMissionProgress } from './missions-way.ts';
-import { type DemoState, FIXTURES_DIR, type JsonObject, type JsonValue, type UserRecord } from './state.ts';
+import { perState, FIXTURES_DIR, type JsonObject, type JsonValue, type UserRecord } from './state.ts';
 
 /* Shared content: lessons, tests and the badges, the same for every user. */
 
@@ -342,18 +342,11 @@ export class LearningData {
   }
 }
 
-const perState = new WeakMap<DemoState, LearningData>();
+const dataOfState = perState(() => new LearningData());
 
 /** The lesson and test data of this server, renewed with every reset of its state. */
 export function learningOf(app: FastifyInstance): LearningData {
-  let data = perState.get(app.state);
-  if (!data) {
-    data = new LearningData();
-    perState.set(app.state, data);
-    const state = app.state;
-    state.onReset(() => perState.set(state, new LearningData()));
-  }
-  return data;
+  return dataOfState(app.state);
 }
 
 /* Checks of what the app sends. */

@@ -260,3 +260,20 @@ export function deepMerge(target: JsonObject, patch: JsonObject): JsonObject {
 export function isJsonObject(value: unknown): value is JsonObject {
   return typeof value === 'object' && value !== null && !Array.isArray(value);
 }
+
+/**
+ * Data an area keeps beside a demo state: made by `make` at its first use for that state, and
+ * made anew after every reset of the state.
+ */
+export function perState<T>(make: () => T): (state: DemoState) => T {
+  const held = new WeakMap<DemoState, T>();
+  return (state) => {
+    let data = held.get(state);
+    if (!data) {
+      data = make();
+      held.set(state, data);
+      state.onReset(() => held.set(state, make()));
+    }
+    return data;
+  };
+}

@@ -221,3 +221,22 @@ export async function playFormatsLesson(page: Page, hooks: LessonHooks): Promise
     await saved(15, [], 100);
 
 }
+
+/** The mission "Todos os formatos" on a path, running the lesson or test `id`. */
+export function formatsMission(run: 'lesson' | 'test', id: string) {
+  return {
+    _id: '6653a0000000000000000299',
+    key: 'all_formats',
+    type: run,
+    [run]: id,
+    title: 'Todos os formatos',
+    description: 'Uma atividade de cada formato.',
+    image: 'missao-aula.png',
+    isVisible: true,
+    locked: false,
+    requiredMissionsToUnlock: [],
+    finalized: false,
+    inProgress: false,
+    progressPercentage: 0,
+  };
+}

@@ -5,7 +5,7 @@ import type { FastifyInstance } from 'fastify';
 
 import { callerUser, HttpError } from '../auth.ts';
 import { acceptEmptyJsonBody, newId } from '../learning.ts';
-import { type DemoState, FIXTURES_DIR, isJsonObject, type UserRecord } from '../state.ts';
+import { perState, FIXTURES_DIR, isJsonObject, type UserRecord } from '../state.ts';
 
 /** The kinds of item that carry a thread. */
 const TYPES = new Set(['lesson', 'test', 'news']);
@@ -70,17 +70,10 @@ class CommentsData {
   }
 }
 
-const perState = new WeakMap<DemoState, CommentsData>();
+const dataOfState = perState(() => new CommentsData());
 
 function dataOf(app: FastifyInstance): CommentsData {
-  let data = perState.get(app.state);
-  if (!data) {
-    data = new CommentsData();
-    perState.set(app.state, data);
-    const state = app.state;
-    state.onReset(() => perState.set(state, new CommentsData()));
-  }
-  return data;
+  return dataOfState(app.state);
 }
 
 /** Only what a thread shows of an author: name and photo. */

@@ -4,7 +4,7 @@ import path from 'node:path';
 import type { FastifyInstance } from 'fastify';
 
 import { callerUser, HttpError } from '../auth.ts';
-import { type DemoState, FIXTURES_DIR, isJsonObject } from '../state.ts';
+import { perState, FIXTURES_DIR, isJsonObject } from '../state.ts';
 
 const ALL = 'TODAS AS CATEGORIAS';
 const FAVORITES = 'FAVORITAS';
@@ -41,17 +41,10 @@ function load(): NewsData {
   return { fixture, favorites: new Map(Object.entries(fixture.favorites).map(([user, ids]) => [user, new Set(ids)])) };
 }
 
-const perState = new WeakMap<DemoState, NewsData>();
+const dataOfState = perState(load);
 
 function dataOf(app: FastifyInstance): NewsData {
-  let data = perState.get(app.state);
-  if (!data) {
-    data = load();
-    perState.set(app.state, data);
-    const state = app.state;
-    state.onReset(() => perState.set(state, load()));
-  }
-  return data;
+  return dataOfState(app.state);
 }
 
 function whole(value: unknown, name: string, max: number): number {

@@ -5,7 +5,7 @@ import type { FastifyInstance } from 'fastify';
 
 import { callerUser, HttpError } from '../auth.ts';
 import { acceptEmptyJsonBody } from '../learning.ts';
-import { type DemoState, FIXTURES_DIR, type JsonObject } from '../state.ts';
+import { perState, FIXTURES_DIR, type JsonObject } from '../state.ts';
 
 const MAX_LIMIT = 50;
 const MAX_SKIP = 100_000;
@@ -48,17 +48,10 @@ function load(): Map<string, StoredGroup[]> {
   );
 }
 
-const perState = new WeakMap<DemoState, Map<string, StoredGroup[]>>();
+const dataOfState = perState(load);
 
 function dataOf(app: FastifyInstance): Map<string, StoredGroup[]> {
-  let data = perState.get(app.state);
-  if (!data) {
-    data = load();
-    perState.set(app.state, data);
-    const state = app.state;
-    state.onReset(() => perState.set(state, load()));
-  }
-  return data;
+  return dataOfState(app.state);
 }
 
 /** A count query value: a whole number from 0, else the default; anything else is a 400. */

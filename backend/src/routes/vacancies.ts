@@ -4,7 +4,7 @@ import path from 'node:path';
 import type { FastifyInstance } from 'fastify';
 
 import { callerUser, HttpError } from '../auth.ts';
-import { FIXTURES_DIR, isJsonObject, type DemoState, type JsonObject, type JsonValue } from '../state.ts';
+import { FIXTURES_DIR, isJsonObject, perState, type JsonObject, type JsonValue } from '../state.ts';
 
 /** A vacancy of the fixtures: its company by key, and what each fixture user sees of it. */
 type VacancyFixture = JsonObject & {
@@ -67,17 +67,10 @@ class VacancyData {
   }
 }
 
-const perState = new WeakMap<DemoState, VacancyData>();
+const dataOfState = perState(() => new VacancyData());
 
 function dataOf(app: FastifyInstance): VacancyData {
-  let data = perState.get(app.state);
-  if (!data) {
-    data = new VacancyData();
-    perState.set(app.state, data);
-    const state = app.state;
-    state.onReset(() => perState.set(state, new VacancyData()));
-  }
-  return data;
+  return dataOfState(app.state);
 }
 
 const candidateOf = (standing: JsonObject): JsonObject | undefined => (isJsonObject(standing['vacancyCandidate']) ? standing['vacancyCandidate'] : undefined);

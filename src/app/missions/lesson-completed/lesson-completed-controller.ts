@@ -1,4 +1,4 @@
-import { ChangeDetectionStrategy, Component, DestroyRef, computed, inject, signal } from '@angular/core';
+import { ChangeDetectionStrategy, Component, computed, inject, signal } from '@angular/core';
 
 import { ProgressController } from '../../activities/kit/progress-controller';
 import { CommentsDirective } from '../../communication/comments/comments-directive';
@@ -10,7 +10,7 @@ import { GO_NEXT_MISSION, MissionService } from '../path/mission-service';
 import { RoundProgress } from '../round-progress/round-progress';
 import { HeldLessons } from '../screens/held-sources';
 import { HeldScreen } from '../screens/held-screen';
-import { ScoreSequence } from '../screens/score-sequence';
+import { ScoreFlags, scoreCard } from '../screens/score-sequence';
 import { ScoreLine, SCORE_WAIT, bonusOf, nextScoreLine, numberOf, onBackFace, previousResults, rateText, stars } from './lesson-completed-rules';
 
 export const LESSON_COMPLETED_STATE = 'vemu.lessonCompleted';
@@ -18,19 +18,9 @@ export const LESSON_COMPLETED_STATE = 'vemu.lessonCompleted';
 export type SelectedResults = 'current' | 'previous';
 
 /** Which line of the score card shows. */
-export interface ScoreDisplay {
-  activities: boolean;
-  conclusionBonus: boolean;
-  conclusionWithoutInterval: boolean;
-  total: boolean;
-}
+export type ScoreDisplay = ScoreFlags<ScoreLine>;
 
-const LINE_ONLY = (line: ScoreLine | undefined): ScoreDisplay => ({
-  activities: line === 'activities',
-  conclusionBonus: line === 'conclusionBonus',
-  conclusionWithoutInterval: line === 'conclusionWithoutInterval',
-  total: line === 'total',
-});
+const LINES: readonly ScoreLine[] = ['activities', 'conclusionBonus', 'conclusionWithoutInterval', 'total'];
 
 /**
  * The lesson-finished screen (`vemu.lessonCompleted`, "/lesson/:id/completed"): the current
@@ -56,9 +46,15 @@ export class LessonCompletedController extends HeldScreen<Lesson> {
   readonly selectedResults = signal<SelectedResults>('current');
   /** The results on display: a copy of the current ones, or the best of the history. */
   readonly results = signal<LessonResults | undefined>(undefined);
+  private readonly card = scoreCard(
+    LINES,
+    SCORE_WAIT,
+    (line) => nextScoreLine(line, () => this.scores().bonus.conclusionWithoutInterval !== 0),
+    onBackFace,
+  );
   /** The score card shows its back face. */
-  readonly hoverScores = signal(false);
-  readonly scoreDisplay = signal<ScoreDisplay>(LINE_ONLY(undefined));
+  readonly hoverScores = this.card.backFace;
+  readonly scoreDisplay = this.card.display;
 
   readonly history = computed(() => {
     const list = this.lesson()?.userLesson?.resultsHistory;
@@ -75,23 +71,9 @@ export class LessonCompletedController extends HeldScreen<Lesson> {
   readonly buttons: FooterButton[] = [{ route: 'tabs.missions', text: 'CONTINUAR ME DESENVOLVENDO', params: { [GO_NEXT_MISSION]: true } }];
   readonly gradient = ['#abc111', '#91a40e'] as const;
 
-  private readonly sequence = new ScoreSequence<ScoreLine>(
-    SCORE_WAIT,
-    (line) => nextScoreLine(line, () => this.scores().bonus.conclusionWithoutInterval !== 0),
-    (line) => {
-      this.scoreDisplay.set(LINE_ONLY(line));
-      this.hoverScores.set(onBackFace(line));
-    },
-  );
-
-  constructor() {
-    super();
-    inject(DestroyRef).onDestroy(() => this.sequence.stop());
-  }
-
   override ionViewWillLeave(): void {
     super.ionViewWillLeave();
-    this.sequence.stop();
+    this.card.sequence.stop();
   }
 
   protected entered(lesson: Lesson): void {
@@ -108,7 +90,7 @@ export class LessonCompletedController extends HeldScreen<Lesson> {
 
   /** Runs the score card's sequence from its first line, ending any run under way. */
   showScores(): void {
-    this.sequence.start('activities');
+    this.card.sequence.start('activities');
   }
 
   /** The footer's way out: the missions tab, which moves on to the next mission. */

@@ -1,4 +1,4 @@
-import { ChangeDetectionStrategy, Component, DestroyRef, computed, inject, signal } from '@angular/core';
+import { ChangeDetectionStrategy, Component, computed, inject, signal } from '@angular/core';
 import { IonContent } from '@ionic/angular/ion-content';
 
 import { ProgressController } from '../../activities/kit/progress-controller';
@@ -14,7 +14,7 @@ import { GO_NEXT_MISSION } from '../path/mission-service';
 import { RoundProgress } from '../round-progress/round-progress';
 import { HeldTests } from '../screens/held-sources';
 import { HeldScreen } from '../screens/held-screen';
-import { ScoreSequence } from '../screens/score-sequence';
+import { ScoreFlags, scoreCard } from '../screens/score-sequence';
 import {
   StudyRecommendation,
   TEST_SCORE_WAIT,
@@ -29,14 +29,9 @@ import {
 export const TEST_COMPLETED_STATE = 'vemu.testCompleted';
 
 /** Which figure of the score display is on: one flag per `TestScoreLine`. */
-export type TestScoreDisplay = Record<TestScoreLine, boolean>;
+export type TestScoreDisplay = ScoreFlags<TestScoreLine>;
 
-const FIGURE_ONLY = (line: TestScoreLine | undefined): TestScoreDisplay => ({
-  fixed: line === 'fixed',
-  forHits: line === 'forHits',
-  timeBonus: line === 'timeBonus',
-  total: line === 'total',
-});
+const FIGURES: readonly TestScoreLine[] = ['fixed', 'forHits', 'timeBonus', 'total'];
 
 /**
  * The test-finished screen (`vemu.testCompleted`, "/test/:id/completed"): the result of a test
@@ -69,28 +64,20 @@ export class TestCompletedController extends HeldScreen<Test> {
   readonly rate = computed(() => numberOf(this.test()?.userTest?.currentResults?.rightAnswersRate));
   readonly rateText = computed(() => rateText(this.rate()));
   readonly buttons: FooterButton[] = [{ route: 'tabs.missions', text: 'CONTINUAR ME DESENVOLVENDO', params: { [GO_NEXT_MISSION]: true } }];
-  /** The score display's flags; the view shows no score card, so nothing here reads them. */
-  readonly scoreDisplay = signal<TestScoreDisplay>(FIGURE_ONLY(undefined));
-  /** The score display shows its back face (while the time bonus is on). */
-  readonly hoverScores = signal(false);
-
-  private readonly sequence = new ScoreSequence<TestScoreLine>(
+  private readonly card = scoreCard(
+    FIGURES,
     TEST_SCORE_WAIT,
     (line) => nextTestScoreLine(line, () => timeBonusOf(this.test()) !== 0),
-    (line) => {
-      this.scoreDisplay.set(FIGURE_ONLY(line));
-      this.hoverScores.set(line === 'timeBonus');
-    },
+    (line) => line === 'timeBonus',
   );
-
-  constructor() {
-    super();
-    inject(DestroyRef).onDestroy(() => this.sequence.stop());
-  }
+  /** The score display's flags; the view shows no score card, so nothing here reads them. */
+  readonly scoreDisplay = this.card.display;
+  /** The score display shows its back face (while the time bonus is on). */
+  readonly hoverScores = this.card.backFace;
 
   override ionViewWillLeave(): void {
     super.ionViewWillLeave();
-    this.sequence.stop();
+    this.card.sequence.stop();
   }
 
   /** Takes the test (held, else loaded) and the user, and computes what the screen shows. */
@@ -123,7 +110,7 @@ export class TestCompletedController extends HeldScreen<Test> {
    * carry one, and 2000 ms after that the total. The screen does not call it.
    */
   showScores(): void {
-    this.sequence.start(firstTestScoreLine(this.test()?.type));
+    this.card.sequence.start(firstTestScoreLine(this.test()?.type));
   }
 
   /** To the missions tab, which moves on to the next mission. */

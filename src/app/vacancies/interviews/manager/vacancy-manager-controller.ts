@@ -10,9 +10,9 @@ import { RouteService } from '../../../frame/navigation/route-service';
 import { InAppBrowserBridge, NavigationAppBridge } from '../../../platform/bridge';
 import { MessageCancelInterviewModalFactory } from '../../messages/message-cancel-interview-modal-factory';
 import { MessageConfirmInterviewModalFactory } from '../../messages/message-confirm-interview-modal-factory';
-import { VacancyMap } from '../../vacancy-map';
 import { MapSettings, formatedAddress, mapCenter } from '../../vacancy-rules';
 import { VacancyService } from '../../vacancy-service';
+import { InterviewAddressBlock } from '../interview-address';
 import { InterviewAddress, besideAddress, interviewAddress, openAddress } from '../interview-screen';
 import {
   CANCEL_FAILED,
@@ -42,7 +42,7 @@ export const MANAGER_STATE = 'vemu.vacancyManager';
  */
 @Component({
   selector: 'vemu-vacancy-manager',
-  imports: [IonContent, FooterDirective, VacancyMap],
+  imports: [IonContent, FooterDirective, InterviewAddressBlock],
   templateUrl: './vacancy-manager-view.html',
   styleUrl: '../interviews.scss',
   changeDetection: ChangeDetectionStrategy.OnPush,

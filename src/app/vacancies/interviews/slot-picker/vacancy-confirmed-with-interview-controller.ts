@@ -9,9 +9,9 @@ import { LoadingFactory } from '../../../frame/modals/loading-factory';
 import { RouteService } from '../../../frame/navigation/route-service';
 import { InAppBrowserBridge, NavigationAppBridge } from '../../../platform/bridge';
 import { MessageConfirmInterviewModalFactory } from '../../messages/message-confirm-interview-modal-factory';
-import { VacancyMap } from '../../vacancy-map';
 import { MapSettings, formatedAddress, mapCenter } from '../../vacancy-rules';
 import { VacancyService } from '../../vacancy-service';
+import { InterviewAddressBlock } from '../interview-address';
 import { InterviewAddress, besideAddress, interviewAddress, openAddress } from '../interview-screen';
 import { InterviewScheduling, LOAD_FAILED, SAVE_FAILED, SchedulingOption, formatDate, fromQuestions, interviewScheduling, pickerVariant } from '../interview-rules';
 
@@ -24,7 +24,7 @@ export const PICKER_STATE = 'vemu.vacancyConfirmedWithInterview';
  */
 @Component({
   selector: 'vemu-vacancy-confirmed-with-interview',
-  imports: [IonContent, FooterDirective, VacancyMap],
+  imports: [IonContent, FooterDirective, InterviewAddressBlock],
   templateUrl: './vacancy-confirmed-with-interview-view.html',
   styleUrl: '../interviews.scss',
   changeDetection: ChangeDetectionStrategy.OnPush,

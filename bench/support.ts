@@ -1,0 +1,65 @@
+import type { Browser, Page } from 'playwright-core';
+
+import { PHONE_CONTEXT } from '../e2e/support/harness.ts';
+
+/** A demo user: its id in the back end and the token the app holds for it. */
+export interface BenchUser {
+  id: string;
+  token: string;
+}
+
+/** Patches the demo user's own record in the back end. */
+export async function patchUser(base: string, user: BenchUser, patch: unknown): Promise<void> {
+  await fetch(`${base}/__control/users/${user.id}`, {
+    method: 'PATCH',
+    headers: { 'content-type': 'application/json' },
+    body: JSON.stringify(patch),
+  });
+}
+
+/**
+ * A new phone-sized page signed in as the user (its current record stored as the app
+ * stores it), with the probe script run before the app, opened on the missions tab.
+ * With `clock`, the page clock is installed first.
+ */
+export async function signedInPage(
+  browser: Browser,
+  base: string,
+  user: BenchUser,
+  probe: string,
+  options: { clock?: boolean } = {},
+): Promise<Page> {
+  const stored = await (await fetch(`${base}/__control/users/${user.id}`)).json();
+  const context = await browser.newContext(PHONE_CONTEXT);
+  const page = await context.newPage();
+  if (options.clock) await page.clock.install();
+  await page.addInitScript(
+    ({ token, stored }) => {
+      localStorage.setItem('vemu.token', JSON.stringify(token));
+      localStorage.setItem('vemu.user', JSON.stringify(stored));
+    },
+    { token: user.token, stored },
+  );
+  await page.addInitScript({ content: probe });
+  await page.goto(`${base}/`);
+  await page.waitForURL(/#\/vemu\/tabs\/missions$/);
+  return page;
+}
+
+export function median(values: number[]): number {
+  const sorted = [...values].sort((a, b) => a - b);
+  const middle = Math.floor(sorted.length / 2);
+  return sorted.length % 2 ? sorted[middle] : (sorted[middle - 1] + sorted[middle]) / 2;
+}
+
+export const ms = (value: number) => `${value.toFixed(1)} ms`;
+
+/** Prints one figure: its name, the median of the values and every value. */
+export function printMedian(
+  name: string,
+  values: number[],
+  { nameWidth, valueWidth = 10, unit = 'ms', suffix = '' }: { nameWidth: number; valueWidth?: number; unit?: string; suffix?: string },
+): void {
+  const middle = `${median(values).toFixed(1)} ${unit}`.padStart(valueWidth);
+  console.log(`  ${name.padEnd(nameWidth)} median ${middle}  (${values.map((v) => v.toFixed(0)).join(', ')})${suffix}`);
+}
