@@ -135,7 +135,11 @@ describe('layout, tabs, logout and shell screens', () => {
     await page.getByText('Imagem de ajuda').waitFor();
     const textContent = await h.requests({ method: 'GET', path: '/v1/textContent' });
     assert.ok(textContent.some((r) => r.query['key'] === 'help'));
-    await page.waitForTimeout(300);
+    // The picture's load has failed (its error event, had the handler survived, has been dispatched).
+    await eventually(
+      () => page.locator('.help-text img').evaluateAll((imgs) => imgs.length > 0 && imgs.every((img) => (img as HTMLImageElement).complete)),
+      (done) => done,
+    );
     assert.equal(await page.evaluate(() => (window as unknown as { __helpScriptRan?: boolean }).__helpScriptRan ?? false), false);
     assert.equal(await page.locator('.help-text img[onerror]').count(), 0);
   });
