@@ -3,6 +3,7 @@ import { after, before, beforeEach, describe, it } from 'node:test';
 
 import type { Page } from 'playwright-core';
 
+import { expectNoAxeViolations } from './support/axe.ts';
 import { ANA } from './support/fixtures.ts';
 import { Harness, eventually } from './support/harness.ts';
 
@@ -115,9 +116,16 @@ describe('layout, tabs, logout and shell screens', () => {
     await phone('goOffline');
     await page.waitForURL(/#\/vemu\/connection$/);
     await page.getByText('Não conseguimos exibir o conteúdo pois você está off-line.', { exact: false }).waitFor();
+    await phone('clearCalls');
     await page.locator('.shell-retry').tap();
-    await page.waitForTimeout(300);
+    // The retry has read the network state (offline) and its loading overlay has closed.
+    await eventually(
+      async () => (await phone<{ kind: string; detail: { connected?: boolean } }[]>('calls')).filter((call) => call.kind === 'network.status'),
+      (reads) => reads.length === 1 && reads[0].detail.connected === false,
+    );
+    await page.locator('ion-modal.loading-modal-overlay.show-modal').waitFor({ state: 'detached' });
     assert.match(page.url(), /#\/vemu\/connection$/);
+    await expectNoAxeViolations(page, 'connection screen');
     await phone('goOnline');
     await page.waitForURL(/#\/vemu\/tabs\/missions$/);
   });
@@ -130,6 +138,7 @@ describe('layout, tabs, logout and shell screens', () => {
     await page.getByText('Como funciona?').waitFor();
     assert.equal(await page.locator('.about-links .shell-link', { hasText: 'Termos de uso' }).count(), 1);
     assert.equal(await page.locator('.about-links .shell-link', { hasText: 'Política de privacidade' }).count(), 1);
+    await expectNoAxeViolations(page, 'about');
 
     await page.evaluate(() => (location.hash = '#/vemu/help'));
     await page.getByText('Imagem de ajuda').waitFor();
@@ -142,5 +151,6 @@ describe('layout, tabs, logout and shell screens', () => {
     );
     assert.equal(await page.evaluate(() => (window as unknown as { __helpScriptRan?: boolean }).__helpScriptRan ?? false), false);
     assert.equal(await page.locator('.help-text img[onerror]').count(), 0);
+    await expectNoAxeViolations(page, 'help');
   });
 });

@@ -1,6 +1,7 @@
 import assert from 'node:assert/strict';
 import { after, before, beforeEach, describe, it } from 'node:test';
 
+import { expectNoAxeViolations } from './support/axe.ts';
 import { ANA, BRUNO } from './support/fixtures.ts';
 import { Harness, eventually } from './support/harness.ts';
 import { loginFromHome } from './support/login.ts';
@@ -69,6 +70,8 @@ describe('session at start-up', () => {
     await h.settings({ minimumRequiredVersion: '9.10.0' });
     const page = await h.open({ store: { token: ANA.token, user: staleUser() } });
     await page.waitForURL(/#\/vemu\/updateApp$/);
+    await page.getByRole('button', { name: 'Clique aqui' }).waitFor();
+    await expectNoAxeViolations(page, 'update required');
   });
 
   it('keeps going when the minimum version is not above the app version', async () => {

@@ -150,6 +150,7 @@ describe('vacancies: list, details, questionnaire and application sent', () => {
         ['Português', false],
         ['Boas-vindas à Norvane', true],
       ]);
+      await expectNoAxeViolations(page, 'vacancy pending missions');
       await modal.locator('.check-row').first().tap();
       await page.waitForURL(/#\/vemu\/lesson\/6651a0000000000000000002$/);
       assert.equal((await h.requests({ method: 'GET', path: '/v1/userLessons/6651a0000000000000000002' })).length, 1);

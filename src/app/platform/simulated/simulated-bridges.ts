@@ -59,8 +59,12 @@ export class SimulatedNetwork extends NetworkBridge {
     super();
   }
 
+  /** Logged as the answer is given, so a test can wait for a caller to have its answer. */
   status(): Promise<NetworkStatus> {
-    return later(() => ({ ...this.phone.network }));
+    return later(() => {
+      this.phone.record('network.status', { connected: this.phone.network.connected });
+      return { ...this.phone.network };
+    });
   }
 }
 

@@ -97,6 +97,7 @@ describe('simulated phone', () => {
     phone.goOffline();
     phone.goOffline();
     await expect(settle(get(NetworkBridge).status())).resolves.toEqual({ connected: false, connectionType: 'none' });
+    expect(phone.calls()).toContainEqual({ kind: 'network.status', detail: { connected: false } });
     phone.goOnline('cellular');
     expect(seen).toEqual(['offline', 'online']);
     expect(phone.networkStatus()).toEqual({ connected: true, connectionType: 'cellular' });
