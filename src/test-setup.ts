@@ -8,9 +8,8 @@ if (env) env['TZ'] = 'America/Sao_Paulo';
 import { vi } from 'vitest';
 vi.setConfig({ testTimeout: 30_000, hookTimeout: 30_000 });
 
-// The specs of a run share their module loader (files are not isolated from one another). A
-// module the app loads on first use (the UI kit's modal controller, Swiper) that is still on
-// its way when a spec file ends is cancelled with that file, and every later file in the same
-// worker then gets the cancelled load. Load them before each file's first spec instead, so no
-// spec ever starts one.
+// A module the app loads on first use (the UI kit's modal controller, Swiper) that is still on
+// its way when a spec file ends is cancelled with the file, and the cancelled load rejects
+// whatever was waiting for it. Load them before each file's first spec, so no spec ever
+// starts one.
 beforeAll(() => Promise.all([import('@ionic/angular/modal-controller'), import('swiper')]));
