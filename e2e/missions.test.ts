@@ -439,10 +439,11 @@ describe('missions tab: path, pending missions, lessons, tests and ranking', () 
       const touch = (type: 'touchStart' | 'touchMove' | 'touchEnd', y: number) =>
         cdp.send('Input.dispatchTouchEvent', { type, touchPoints: type === 'touchEnd' ? [] : [{ x, y }] });
       await touch('touchStart', top);
-      // Past the 60 px that make the pull ready, short of the 120 px that refresh at once.
+      // Past the 60 px that make the pull ready, short of the 120 px that refresh at once;
+      // one move a frame, as a touch screen delivers them.
       for (let y = top; y <= top + 100; y += 5) {
         await touch('touchMove', y);
-        await page.waitForTimeout(16);
+        await page.evaluate(() => new Promise<void>((resolve) => requestAnimationFrame(() => resolve())));
       }
       await eventually(() => refresher.getAttribute('class'), (c) => !!c?.includes('refresher-ready'));
       await page.getByText('Puxe para recarregar').waitFor();
