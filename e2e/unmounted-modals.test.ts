@@ -12,6 +12,7 @@ import { commentThread, goToAddress } from './support/screens.ts';
 
 const MISSIONS = /#\/vemu\/tabs\/missions$/;
 const ANA_EMAIL = 'ana.souza@example.com';
+const ANA_PHONE = '11987654321';
 
 interface SentSms {
   phone: string;
@@ -94,14 +95,35 @@ describe('modals that no screen opens yet, from their test host', () => {
     await wizard.locator('#signUpNameError').waitFor();
     await expectNoAxeViolations(page, 'sign-up contact with a message');
 
+    // A number someone already has: the warning, then the field's message.
+    expectFailure('400');
     await wizard.locator('#signUpName').fill('Marta');
     await wizard.locator('#signUpLastName').fill('Lima');
-    await wizard.locator('#signUpCellphone').pressSequentially(phone);
+    await wizard.locator('#signUpCellphone').pressSequentially(ANA_PHONE);
     await eventually(() => validate.isEnabled(), (enabled) => enabled);
     await validate.tap();
+    const warning = page.locator('ion-alert.vemu-alert-warning');
+    await warning.locator('.alert-title', { hasText: exactly('Número inválido') }).waitFor();
+    await expectNoAxeViolations(page, 'sign-up, number taken warning');
+    await warning.getByRole('button', { name: 'OK' }).tap();
+    await warning.waitFor({ state: 'detached' });
+    await wizard.locator('#signUpCellphoneTaken', { hasText: exactly('Escolha outro número.') }).waitFor();
+    await expectNoAxeViolations(page, 'sign-up, number taken');
+
+    await wizard.locator('#signUpCellphone').selectText();
+    await wizard.locator('#signUpCellphone').press('Backspace');
+    await wizard.locator('#signUpCellphone').pressSequentially(phone);
+    await wizard.locator('#signUpCellphoneTaken').waitFor({ state: 'detached' });
+    await validate.tap();
     await wizard.locator('#signUpSend').waitFor();
-    const [codeRequest] = await waitForSent(h, 'POST', 'sms/send');
-    assert.deepEqual(codeRequest.body, { phone, user: { name: 'Marta' } });
+    const codeRequests = await waitForSent(h, 'POST', 'sms/send', 2);
+    assert.deepEqual(
+      codeRequests.map((r) => r.body),
+      [
+        { phone: ANA_PHONE, user: { name: 'Marta' } },
+        { phone, user: { name: 'Marta' } },
+      ],
+    );
     await wizard.locator('#codeInput1').waitFor({ state: 'visible' });
     await expectNoAxeViolations(page, 'sign-up SMS code');
 
@@ -111,7 +133,7 @@ describe('modals that no screen opens yet, from their test host', () => {
     await resend.waitFor();
     await expectNoAxeViolations(page, 'sign-up SMS code, resend');
     await resend.tap();
-    await waitForSent(h, 'POST', 'sms/send', 2);
+    await waitForSent(h, 'POST', 'sms/send', 3);
 
     const first = await nthSms(h, phone, 1);
     const code = (await nthSms(h, phone, 2)).slice(-5, -1);
@@ -123,6 +145,20 @@ describe('modals that no screen opens yet, from their test host', () => {
     assert.deepEqual(check.body, { phone, user: { name: 'Marta', lastName: 'Lima' }, code });
     await wizard.locator('#signUpPassword').waitFor({ state: 'visible' });
     await expectNoAxeViolations(page, 'sign-up password');
+
+    // The legal texts open over the wizard (the element in the middle of the screen is theirs),
+    // and their back button returns to it.
+    for (const [link, text, back] of [
+      ['#signUpTermsLink', '#serviceTermsText', '#serviceTermsBack'],
+      ['#signUpPrivacyLink', '#privacyPolicyText', '#privacyPolicyBack'],
+    ]) {
+      await wizard.locator(link).tap();
+      await page.locator(text).waitFor();
+      await eventually(() => page.evaluate((id) => document.elementFromPoint(180, 320)?.closest(id) != null, text), (onTop) => onTop);
+      await expectNoAxeViolations(page, `${text} over the sign-up`);
+      await page.locator(back).tap();
+      await page.locator(text).waitFor({ state: 'hidden' });
+    }
 
     await wizard.locator('#signUpPassword').fill('segredo1');
     await wizard.locator('#signUpPasswordConfirmation').fill('segredo1');
