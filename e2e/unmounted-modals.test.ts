@@ -13,6 +13,8 @@ import { commentThread, goToAddress } from './support/screens.ts';
 const MISSIONS = /#\/vemu\/tabs\/missions$/;
 const ANA_EMAIL = 'ana.souza@example.com';
 const ANA_PHONE = '11987654321';
+/** The comment of the communication lesson with three answers (backend/fixtures/comments.json). */
+const WITH_THREE_ANSWERS_TEXT = 'linguagem corporal';
 
 interface SentSms {
   phone: string;
@@ -245,5 +247,15 @@ describe('modals that no screen opens yet, from their test host', () => {
       [{ skip: '0', limit: '10' }],
     );
     await expectNoAxeViolations(page, 'comments after a post');
+
+    // A comment's earlier answers open in the replies modal, over this one.
+    await thread.card(WITH_THREE_ANSWERS_TEXT).locator('.comment-earlier').tap();
+    const replies = page.locator('vemu-comment-replies-modal');
+    await replies.locator('.comment-answer').nth(2).waitFor();
+    await eventually(() => page.evaluate(() => document.elementFromPoint(180, 320)?.closest('vemu-comment-replies-modal') != null), (onTop) => onTop);
+    await expectNoAxeViolations(page, 'replies over the comments');
+    await replies.getByRole('button', { name: 'Fechar' }).tap();
+    await replies.waitFor({ state: 'detached' });
+    assert.equal(await thread.root.isVisible(), true);
   });
 });
