@@ -13,7 +13,7 @@ import { commentThread, goToAddress } from './support/screens.ts';
 const MISSIONS = /#\/vemu\/tabs\/missions$/;
 const ANA_EMAIL = 'ana.souza@example.com';
 const ANA_PHONE = '11987654321';
-/** The comment of the communication lesson with three answers (backend/fixtures/comments.json). */
+/** Words of the communication lesson's comment that has three answers (backend/fixtures/comments.json). */
 const WITH_THREE_ANSWERS_TEXT = 'linguagem corporal';
 
 interface SentSms {
