@@ -28,7 +28,7 @@ step('production build', () => {
   });
   const out = path.join(root, 'dist/vemu');
   // Development-only pieces: the simulated phone and the test hosts (src/app/dev/).
-  for (const [marker, what] of [['vemuPhone', 'The simulated phone'], ['devCellphone', 'A test host'], ['devRateApp', 'A test host'], ['devRoute', 'A test host']]) {
+  for (const [marker, what] of [['vemuPhone', 'The simulated phone'], ['devCellphone', 'A test host'], ['devRateApp', 'A test host'], ['devRoute', 'A test host'], ['devModals', 'A test host']]) {
     const leaked = readdirSync(out).filter((f) => f.endsWith('.js') && readFileSync(path.join(out, f), 'utf8').includes(marker));
     if (leaked.length) {
       console.error(`${what} is in the production bundle: ${leaked.join(', ')}`);

@@ -29,4 +29,12 @@ export const DEV_STATES: StateDef[] = [
     cache: false,
     load: () => import('./route-host').then((m) => m.RouteHost),
   },
+  {
+    // The modals that no screen opens yet, each opened through its factory.
+    name: 'vemu.devModals',
+    url: '/dev/modals',
+    title: 'Janelas',
+    cache: false,
+    load: () => import('./modals-host').then((m) => m.ModalsHost),
+  },
 ];

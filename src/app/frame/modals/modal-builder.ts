@@ -54,6 +54,20 @@ export const TOP_MODAL = 'top-modal';
 /** A modal that covers the whole screen, on any screen size. */
 export const FULL_MODAL = 'vemu-full-modal';
 
+/**
+ * Whether a modal now on the screen was built after this one, so that this one, shown,
+ * would lie beneath it: the UI kit stacks its overlays in the order they were built, not
+ * shown. Modals kept above everything (`top-modal`) do not count.
+ */
+export function builtBeforeShownModal(handle: ModalHandle): boolean {
+  const place = (handle as { overlayIndex?: unknown }).overlayIndex;
+  if (typeof place !== 'number' || typeof document === 'undefined') return false;
+  return Array.from(document.querySelectorAll(`ion-modal.show-modal:not(.${TOP_MODAL})`)).some((shown) => {
+    const other = (shown as { overlayIndex?: unknown }).overlayIndex;
+    return typeof other === 'number' && other > place;
+  });
+}
+
 export function clearModalOpen(): void {
   if (typeof document !== 'undefined') document.body.classList.remove(MODAL_OPEN);
 }

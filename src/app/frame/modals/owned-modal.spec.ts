@@ -49,6 +49,32 @@ describe('OwnedModal', () => {
     expect(fakeModals().shown()).toHaveLength(0);
   });
 
+  it('a show while a modal built after it is on the screen builds its element anew, so it comes on top', async () => {
+    const modal = owned();
+    await settle();
+    const [kept] = fakeModals().created;
+    const later = Object.assign(document.createElement('ion-modal'), { overlayIndex: kept.overlayIndex + 1 });
+    later.className = 'show-modal';
+    document.body.append(later);
+    try {
+      await modal.show();
+      expect(kept.removed).toBe(true);
+      expect(kept.presents).toBe(0);
+      expect(fakeModals().shown()).toEqual([fakeModals().created[1]]);
+
+      // Over a later modal kept above everything, or over none, the kept element serves.
+      await modal.hide();
+      const again = owned();
+      await settle();
+      later.classList.add('top-modal');
+      later.overlayIndex = Number.MAX_SAFE_INTEGER;
+      await again.show();
+      expect(fakeModals().of(Probe).filter((m) => m.removed && m.presents === 0)).toEqual([kept]);
+    } finally {
+      later.remove();
+    }
+  });
+
   it('a failed build is written to the console, rejects nothing, and the next show builds again', async () => {
     const warn = vi.spyOn(console, 'warn').mockImplementation(() => undefined);
     const real = TestBed.inject(ModalBuilder);

@@ -1,4 +1,4 @@
-import { ModalBuilder, ModalHandle, ModalSetup, NoModalController, clearModalOpen } from './modal-builder';
+import { ModalBuilder, ModalHandle, ModalSetup, NoModalController, builtBeforeShownModal, clearModalOpen } from './modal-builder';
 
 /**
  * One modal as its factory owns it: built when this object is made, shown and hidden any
@@ -6,8 +6,10 @@ import { ModalBuilder, ModalHandle, ModalSetup, NoModalController, clearModalOpe
  *
  * The UI kit takes a modal's element out of the page when it is dismissed; a hidden modal
  * is therefore kept as this object, and its element is built again, out of sight, by the
- * next show. Operations run one after another in the order they were asked for, so a show
- * asked for while the modal is being built waits for that build and builds nothing more.
+ * next show, or by a show while a modal built after it is on the screen (the UI kit
+ * stacks modals in the order they were built). Operations run one after another in the
+ * order they were asked for, so a show asked for while the modal is being built waits for
+ * that build and builds nothing more.
  * No operation rejects: a modal that cannot be built is written to the console and stays
  * hidden (silently where no UI kit is set up at all).
  */
@@ -42,6 +44,11 @@ export class OwnedModal {
   show(): Promise<void> {
     return this.run(async () => {
       if (this.removed || this.shown) return;
+      // An element built before a modal now on the screen would show beneath it: built anew, it comes on top.
+      if (this.element && builtBeforeShownModal(this.element)) {
+        this.element.remove();
+        this.element = undefined;
+      }
       if (!this.element) await this.build();
       const element = this.element;
       if (!element || this.removed) return;

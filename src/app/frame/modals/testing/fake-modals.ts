@@ -10,6 +10,8 @@ interface CreateOptions {
   backdropDismiss?: boolean;
 }
 
+let nextOverlayIndex = 1;
+
 /**
  * A stand-in for one `ion-modal` that behaves as the UI kit's does: built hidden, its
  * component made when it is presented and destroyed when it is dismissed, and the
@@ -17,6 +19,8 @@ interface CreateOptions {
  */
 export class FakeModal implements ModalHandle {
   readonly element = document.createElement('div');
+  /** Its place in the order of builds, as the UI kit's modal element carries it. */
+  readonly overlayIndex = nextOverlayIndex++;
   presented = false;
   removed = false;
   presents = 0;
