@@ -2,7 +2,7 @@ import { Component } from '@angular/core';
 import { TestBed } from '@angular/core/testing';
 
 import { settle } from '../testing/frame-testing';
-import { MODAL_OPEN, ModalBuilder, ModalHandle, ModalSetup } from './modal-builder';
+import { MODAL_OPEN, ModalBuilder, ModalHandle, ModalSetup, TOP_MODAL } from './modal-builder';
 import { OwnedModal } from './owned-modal';
 import { fakeModals, provideFakeModals } from './testing/fake-modals';
 
@@ -70,6 +70,14 @@ describe('OwnedModal', () => {
       later.overlayIndex = Number.MAX_SAFE_INTEGER;
       await again.show();
       expect(fakeModals().of(Probe).filter((m) => m.removed && m.presents === 0)).toEqual([kept]);
+
+      // A modal kept above everything itself (the loading overlay) is never built anew for it.
+      later.classList.remove('top-modal');
+      const overlay = new OwnedModal(TestBed.inject(ModalBuilder), { component: Probe, cssClass: [TOP_MODAL] });
+      await settle();
+      const built = fakeModals().created.length;
+      await overlay.show();
+      expect(fakeModals().created).toHaveLength(built);
     } finally {
       later.remove();
     }

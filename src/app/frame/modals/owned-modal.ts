@@ -1,4 +1,4 @@
-import { ModalBuilder, ModalHandle, ModalSetup, NoModalController, builtBeforeShownModal, clearModalOpen } from './modal-builder';
+import { ModalBuilder, ModalHandle, ModalSetup, NoModalController, TOP_MODAL, builtBeforeShownModal, clearModalOpen } from './modal-builder';
 
 /**
  * One modal as its factory owns it: built when this object is made, shown and hidden any
@@ -40,12 +40,17 @@ export class OwnedModal {
     return this.removed;
   }
 
+  /** A modal kept above everything (the loading overlay, the badge) comes on top as it is. */
+  private aboveAll(): boolean {
+    return [this.setup.cssClass ?? []].flat().includes(TOP_MODAL);
+  }
+
   /** Shows the modal (a no-op while it is shown); answers once it is on the screen. */
   show(): Promise<void> {
     return this.run(async () => {
       if (this.removed || this.shown) return;
       // An element built before a modal now on the screen would show beneath it: built anew, it comes on top.
-      if (this.element && builtBeforeShownModal(this.element)) {
+      if (this.element && !this.aboveAll() && builtBeforeShownModal(this.element)) {
         this.element.remove();
         this.element = undefined;
       }
