@@ -4,7 +4,7 @@ import path from 'node:path';
 import type { FastifyInstance } from 'fastify';
 
 import { callerUser, HttpError } from '../auth.ts';
-import { FIXTURES_DIR, isJsonObject, type DemoState, type JsonObject, type JsonValue } from '../state.ts';
+import { FIXTURES_DIR, isJsonObject, perState, type JsonObject, type JsonValue } from '../state.ts';
 
 /** The interview of one step: the company's offered dates, and what each user has booked. */
 interface SchedulingFixture {
@@ -67,17 +67,10 @@ class InterviewData {
   }
 }
 
-const perState = new WeakMap<DemoState, InterviewData>();
+const dataOfState = perState(() => new InterviewData());
 
 function dataOf(app: FastifyInstance): InterviewData {
-  let data = perState.get(app.state);
-  if (!data) {
-    data = new InterviewData();
-    perState.set(app.state, data);
-    const state = app.state;
-    state.onReset(() => perState.set(state, new InterviewData()));
-  }
-  return data;
+  return dataOfState(app.state);
 }
 
 /** The instant of a date value (milliseconds or a date-time text); NaN for anything else. */
