@@ -5,6 +5,7 @@ import type { FastifyInstance } from 'fastify';
 
 import { callerUser, HttpError } from '../auth.ts';
 import { acceptEmptyJsonBody, newId } from '../learning.ts';
+import { countParam, queryOf } from '../query.ts';
 import { perState, FIXTURES_DIR, isJsonObject, type UserRecord } from '../state.ts';
 
 /** The kinds of item that carry a thread. */
@@ -107,14 +108,6 @@ function answerView(app: FastifyInstance, data: CommentsData, answer: StoredAnsw
   return { user: authorView(app, data, answer.author), date: answer.date, comment: answer.comment };
 }
 
-/** A count query value: a whole number from 0, else the default; anything else is a 400. */
-function count(value: unknown, fallback: number, max: number): number {
-  const text = Array.isArray(value) ? value[0] : value;
-  if (text === undefined) return fallback;
-  if (typeof text !== 'string' || !/^\d{1,6}$/.test(text)) throw new HttpError(400, 'skip e limit devem ser números inteiros');
-  return Math.min(Number(text), max);
-}
-
 /** The text of a comment or answer from a body: a non-blank text of bounded length. */
 function textOf(body: unknown): string {
   const text = isJsonObject(body) ? body['comment'] : undefined;
@@ -142,9 +135,9 @@ export default async function commentsRoutes(app: FastifyInstance): Promise<void
     const caller = callerUser(app, request);
     const { type, id } = request.params;
     if (!TYPES.has(type)) throw new HttpError(400, 'Tipo de item desconhecido');
-    const query = isJsonObject(request.query) ? request.query : {};
-    const skip = count(query['skip'], 0, Number.MAX_SAFE_INTEGER);
-    const limit = count(query['limit'], 10, MAX_LIMIT);
+    const query = queryOf(request);
+    const skip = countParam(query['skip'], 0, Number.MAX_SAFE_INTEGER);
+    const limit = countParam(query['limit'], 10, MAX_LIMIT);
     const data = dataOf(app);
     const thread = data.comments.filter((entry) => entry.type === type && entry.item === id).sort((a, b) => b.date.localeCompare(a.date));
     return { totalCount: thread.length, items: thread.slice(skip, skip + limit).map((entry) => commentView(app, data, entry, caller._id)) };

@@ -4,6 +4,7 @@ import path from 'node:path';
 import type { FastifyInstance } from 'fastify';
 
 import { callerUser, HttpError } from '../auth.ts';
+import { queryOf } from '../query.ts';
 import { perState, FIXTURES_DIR, isJsonObject } from '../state.ts';
 
 const ALL = 'TODAS AS CATEGORIAS';
@@ -69,7 +70,7 @@ export default async function newsRoutes(app: FastifyInstance): Promise<void> {
 
   app.get('/v1/news', async (request) => {
     const caller = callerUser(app, request);
-    const query = isJsonObject(request.query) ? request.query : {};
+    const query = queryOf(request);
     const page = whole(query['page'], 'page', 10_000);
     const offset = Math.max(1, whole(query['offset'], 'offset', MAX_OFFSET));
     const category = query['category'];

@@ -5,6 +5,7 @@ import type { FastifyInstance } from 'fastify';
 
 import { callerUser, HttpError } from '../auth.ts';
 import { acceptEmptyJsonBody } from '../learning.ts';
+import { countParam, queryOf } from '../query.ts';
 import { perState, FIXTURES_DIR, type JsonObject } from '../state.ts';
 
 const MAX_LIMIT = 50;
@@ -54,16 +55,6 @@ function dataOf(app: FastifyInstance): Map<string, StoredGroup[]> {
   return dataOfState(app.state);
 }
 
-/** A count query value: a whole number from 0, else the default; anything else is a 400. */
-function count(value: unknown, fallback: number, max: number): number {
-  const text = Array.isArray(value) ? value[0] : value;
-  if (text === undefined) return fallback;
-  if (typeof text !== 'string' || !/^\d{1,6}$/.test(text)) throw new HttpError(400, 'skip e limit devem ser números inteiros');
-  return Math.min(Number(text), max);
-}
-
-const query = (request: { query: unknown }): Record<string, unknown> => (typeof request.query === 'object' && request.query !== null ? (request.query as Record<string, unknown>) : {});
-
 /**
  * The caller's in-app notifications: the groups with their first ones, one group page by
  * `skip` and `limit`, and the read mark. The caller is known from the bearer alone; a
@@ -76,7 +67,7 @@ export default async function notificationsRoutes(app: FastifyInstance): Promise
 
   app.get('/v1/notification', async (request) => {
     const caller = callerUser(app, request);
-    const limit = count(query(request)['limit'], 5, MAX_LIMIT);
+    const limit = countParam(queryOf(request)['limit'], 5, MAX_LIMIT);
     return groupsOf(caller._id).map((group) => ({
       type: group.type,
       title: group.title,
@@ -90,8 +81,9 @@ export default async function notificationsRoutes(app: FastifyInstance): Promise
     const caller = callerUser(app, request);
     const group = groupsOf(caller._id).find((entry) => entry.type === request.params.type);
     if (!group) throw new HttpError(404, 'Grupo não encontrado');
-    const skip = count(query(request)['skip'], 0, MAX_SKIP);
-    const limit = count(query(request)['limit'], 10, MAX_LIMIT);
+    const query = queryOf(request);
+    const skip = countParam(query['skip'], 0, MAX_SKIP);
+    const limit = countParam(query['limit'], 10, MAX_LIMIT);
     return group.notifications.slice(skip, skip + limit);
   });
 

@@ -2,6 +2,7 @@ import type { FastifyInstance } from 'fastify';
 
 import { callerUser } from '../auth.ts';
 import { learningOf, type RankingFixture } from '../learning.ts';
+import { firstText, queryOf } from '../query.ts';
 import { isJsonObject, type UserRecord } from '../state.ts';
 
 /** Rows of the top list, and how many rows stand on each side of the caller in the list near them. */
@@ -50,11 +51,6 @@ function ranked(entries: Entry[]): RankedUser[] {
   });
 }
 
-function firstText(value: unknown): string {
-  const one = Array.isArray(value) ? value[0] : value;
-  return typeof one === 'string' ? one : '';
-}
-
 /**
  * The friends ranking: everyone's share of the mission path, the fixture users live. `tree3`
  * narrows it to one group of the filter list. `topUsers` is the head of the ranking;
@@ -72,7 +68,7 @@ export default async function rankingRoutes(app: FastifyInstance): Promise<void>
     app.get(url, async (request) => {
       const caller = callerUser(app, request);
       const { ranking } = learningOf(app);
-      const filter = firstText(isJsonObject(request.query) ? request.query['tree3'] : undefined);
+      const filter = firstText(queryOf(request)['tree3']);
       const others: Entry[] = ranking.users.map((user) => ({
         _id: user._id,
         name: user.basicInformation.name,

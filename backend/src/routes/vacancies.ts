@@ -4,6 +4,7 @@ import path from 'node:path';
 import type { FastifyInstance } from 'fastify';
 
 import { callerUser, HttpError } from '../auth.ts';
+import { firstText, queryOf } from '../query.ts';
 import { FIXTURES_DIR, isJsonObject, perState, type JsonObject, type JsonValue } from '../state.ts';
 
 /** A vacancy of the fixtures: its company by key, and what each fixture user sees of it. */
@@ -83,11 +84,6 @@ function inList(type: string, standing: JsonObject): boolean {
   return true;
 }
 
-function firstText(value: unknown): string {
-  const one = Array.isArray(value) ? value[0] : value;
-  return typeof one === 'string' ? one : '';
-}
-
 /**
  * Vacancies and applications. Every vacancy carries what the caller (from the bearer) stands
  * with it: `userVacancy`, and `vacancyCandidate` for a candidate. An application keeps its
@@ -98,8 +94,7 @@ export default async function vacanciesRoutes(app: FastifyInstance): Promise<voi
 
   app.get('/v1/vacancy', async (request) => {
     const user = callerUser(app, request);
-    const query = isJsonObject(request.query) ? request.query : {};
-    const type = firstText(query['type']) || 'allVacancies';
+    const type = firstText(queryOf(request)['type']) || 'allVacancies';
     if (!LIST_TYPES.has(type)) throw new HttpError(400, 'tipo de lista desconhecido');
     const data = dataOf(app);
     return data.fixture.vacancies.filter((vacancy) => inList(type, data.standingOf(user._id, vacancy))).map((vacancy) => data.view(user._id, vacancy));
