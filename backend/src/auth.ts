@@ -36,10 +36,15 @@ export function tokenUserId(app: FastifyInstance, request: FastifyRequest): stri
 }
 
 /** Every path under /v1/ needs a known bearer token unless its route is marked public. */
+export function needsToken(request: FastifyRequest): boolean {
+  return request.url.startsWith('/v1/') && !request.routeOptions.config?.public;
+}
+
+/** Refuses (401) a request that needs a bearer token without a known one; keeps the caller's id. */
 export function registerBearerCheck(app: FastifyInstance): void {
   app.decorateRequest('userId', null);
   app.addHook('preHandler', async (request, reply) => {
-    if (!request.url.startsWith('/v1/') || request.routeOptions.config?.public) return;
+    if (!needsToken(request)) return;
     const userId = tokenUserId(app, request);
     if (!userId) return reply.code(401).send({ error: 'invalid_token', message: 'Token inválido' });
     request.userId = userId;

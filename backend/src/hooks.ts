@@ -1,6 +1,6 @@
 import type { FastifyInstance, FastifyReply, FastifyRequest } from 'fastify';
 
-import { tokenUserId } from './auth.ts';
+import { needsToken, tokenUserId } from './auth.ts';
 import type { DemoState, Fault, LoggedRequest } from './state.ts';
 
 declare module 'fastify' {
@@ -46,7 +46,7 @@ function lowerCaseHeaders(request: FastifyRequest): Record<string, string> {
 
 /** The bearer check would let the request through: a body of a refused request is never kept. */
 function passesTokenCheck(app: FastifyInstance, request: FastifyRequest): boolean {
-  return !request.url.startsWith('/v1/') || !!request.routeOptions.config?.public || tokenUserId(app, request) !== null;
+  return !needsToken(request) || tokenUserId(app, request) !== null;
 }
 
 const sleep = (ms: number) => new Promise<void>((resolve) => setTimeout(resolve, ms));
