@@ -1,6 +1,7 @@
 import type { FastifyInstance, FastifyRequest } from 'fastify';
 
 import { HttpError } from './auth.ts';
+import { isJsonObject, type JsonObject } from './state.ts';
 
 /** Far deeper than anything the app sends; a deeper body is refused before it is parsed. */
 export const MAX_JSON_DEPTH = 64;
@@ -23,6 +24,12 @@ export function nestsDeeperThan(text: string, max: number): boolean {
     }
   }
   return false;
+}
+
+/** The request body as a JSON object; anything else (none, a list, a text) is a 400. */
+export function objectBody(body: unknown): JsonObject {
+  if (!isJsonObject(body)) throw new HttpError(400, 'objeto JSON esperado');
+  return body;
 }
 
 type Done = (error: Error | null, body?: unknown) => void;

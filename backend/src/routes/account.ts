@@ -6,6 +6,7 @@ import type { FastifyInstance, FastifyReply } from 'fastify';
 
 import { callerUser, HttpError, ownUser } from '../auth.ts';
 import type { AreaOptions } from '../hooks.ts';
+import { objectBody } from '../json-body.ts';
 import { checkSection, contactToKeep, placesZipCode } from '../profile-checks.ts';
 import { FIXTURES_DIR, isJsonObject, type DemoState, type JsonObject, type JsonValue, type UserRecord } from '../state.ts';
 
@@ -64,11 +65,6 @@ function sameText(a: string, b: string): boolean {
 }
 
 const digits = (value: unknown) => (typeof value === 'string' || typeof value === 'number' ? String(value).replace(/\D/g, '') : '');
-
-function objectBody(body: unknown): JsonObject {
-  if (!isJsonObject(body)) throw new HttpError(400, 'objeto JSON esperado');
-  return body;
-}
 
 function text(body: JsonObject, key: string): string | undefined {
   const value = body[key];

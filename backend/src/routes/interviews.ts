@@ -4,7 +4,8 @@ import path from 'node:path';
 import type { FastifyInstance } from 'fastify';
 
 import { callerUser, HttpError } from '../auth.ts';
-import { FIXTURES_DIR, isJsonObject, perState, type JsonObject, type JsonValue } from '../state.ts';
+import { objectBody } from '../json-body.ts';
+import { FIXTURES_DIR, perState, type JsonObject, type JsonValue } from '../state.ts';
 
 /** The interview of one step: the company's offered dates, and what each user has booked. */
 interface SchedulingFixture {
@@ -80,11 +81,6 @@ function instant(value: unknown): number {
   return Number.NaN;
 }
 
-function bodyOf(body: unknown): JsonObject {
-  if (!isJsonObject(body)) throw new HttpError(400, 'esperado um objeto JSON');
-  return body;
-}
-
 interface StepParams {
   Params: { id: string; step: string };
 }
@@ -114,7 +110,7 @@ export default async function interviewsRoutes(app: FastifyInstance): Promise<vo
   app.patch<StepParams>('/v1/vacancy/scheduling/:id/:step', async (request) => {
     const user = callerUser(app, request);
     const entry = dataOf(app).scheduling(request.params.id, request.params.step);
-    const date = bodyOf(request.body)['schedulingDate'];
+    const date = objectBody(request.body)['schedulingDate'];
     const wanted = instant(date);
     if ((typeof date !== 'string' && typeof date !== 'number') || Number.isNaN(wanted)) throw new HttpError(400, 'esperado {schedulingDate}');
     if (!entry.scheduling.schedulingOptions.some((option) => instant(option.date) === wanted)) throw new HttpError(400, 'data não oferecida');
@@ -126,7 +122,7 @@ export default async function interviewsRoutes(app: FastifyInstance): Promise<vo
     const user = callerUser(app, request);
     const data = dataOf(app);
     const entry = data.scheduling(request.params.id, request.params.step);
-    const reason = bodyOf(request.body)['cenceledMessage'];
+    const reason = objectBody(request.body)['cenceledMessage'];
     if (typeof reason !== 'string' || reason.trim() === '') throw new HttpError(400, 'esperado {cenceledMessage}');
     if (reason.length > MAX_MESSAGE_LENGTH) throw new HttpError(400, 'motivo longo demais');
     if (entry.booked) delete entry.booked[user._id];
@@ -144,7 +140,7 @@ export default async function interviewsRoutes(app: FastifyInstance): Promise<vo
   app.patch<{ Params: { id: string; candidate: string; step: string } }>('/v1/interviews/addMessage/:id/:candidate/:step', async (request) => {
     const user = callerUser(app, request);
     const conversation = dataOf(app).conversation(user._id, request.params.id, request.params.step);
-    const message = bodyOf(request.body)['message'];
+    const message = objectBody(request.body)['message'];
     if (typeof message !== 'string' || message.trim() === '') throw new HttpError(400, 'esperado {message} não vazio');
     if (message.length > MAX_MESSAGE_LENGTH) throw new HttpError(400, 'mensagem longa demais');
     const stored: JsonObject = { isCandidate: true, date: new Date().toISOString(), message };
