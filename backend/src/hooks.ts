@@ -7,6 +7,10 @@ declare module 'fastify' {
   interface FastifyInstance {
     state: DemoState;
   }
+  interface FastifyContextConfig {
+    /** Body fields of this route (passwords) that the request log keeps only as "[oculto]". */
+    hiddenInLog?: readonly string[];
+  }
   interface FastifyRequest {
     /** This request's entry in the request log, when it is logged. */
     logEntry: LoggedRequest | null;
@@ -86,7 +90,9 @@ export function registerControlHooks(app: FastifyInstance): void {
   });
 
   app.addHook('preHandler', async (request, reply) => {
-    if (request.logEntry && request.body !== undefined && passesTokenCheck(app, request)) app.state.logBody(request.logEntry, request.body);
+    if (request.logEntry && request.body !== undefined && passesTokenCheck(app, request)) {
+      app.state.logBody(request.logEntry, request.body, request.routeOptions.config?.hiddenInLog);
+    }
     const requestPath = pathOf(request);
     if (requestPath.startsWith(CONTROL_PREFIX)) return;
     const fault = app.state.takeFault(request.method, requestPath);

@@ -182,10 +182,14 @@ export class DemoState {
     this.trimRequestLog();
   }
 
-  /** Sets the body of a logged entry (a copy: handlers may change what they were sent). */
-  logBody(entry: LoggedRequest, body: unknown): void {
+  /**
+   * Sets the body of a logged entry (a copy: handlers may change what they were sent), with
+   * the value of each `hidden` field of an object body replaced by "[oculto]".
+   */
+  logBody(entry: LoggedRequest, body: unknown, hidden: readonly string[] = []): void {
     if (!this.loggedBodyBytes.has(entry)) return; // dropped from the log meanwhile
     const copy = structuredClone(body);
+    if (isJsonObject(copy)) for (const key of hidden) if (key in copy) copy[key] = '[oculto]';
     const bytes = Buffer.byteLength(JSON.stringify(copy) ?? '');
     this.loggedBytes += bytes - (this.loggedBodyBytes.get(entry) ?? 0);
     this.loggedBodyBytes.set(entry, bytes);

@@ -181,6 +181,15 @@ describe('request log', () => {
     expect((await log()).map((entry: { body: unknown }) => entry.body)).toEqual([null, null, { reason: 'Dúvidas', message: 'Olá' }]);
   });
 
+  it('keeps a password change without its passwords, also when a fault answers before the handler', async () => {
+    const change = () =>
+      app.inject({ method: 'PATCH', url: '/v1/user/resetPassword', headers: bearer(ANA.token), payload: { id: ANA.id, password: ANA.cpf, newPassword: 'nova-senha' } });
+    await fault({ path: '/v1/user/resetPassword', status: 500 });
+    expect((await change()).statusCode).toBe(500);
+    expect((await change()).statusCode).toBe(200);
+    for (const entry of await log()) expect(entry.body).toEqual({ id: ANA.id, password: '[oculto]', newPassword: '[oculto]' });
+  });
+
   it('keeps the latest entries within the count and the size of their bodies', async () => {
     app.state.limits.log = { entries: 3, bodyBytes: 1e9 };
     for (const query of ['?a', '?b', '?c', '?d', '?e']) await me(query);

@@ -172,11 +172,9 @@ export default async function accountRoutes(app: FastifyInstance, options: AreaO
     return { updates: { user } };
   });
 
-  app.patch('/v1/user/resetPassword', async (request) => {
+  // The request log keeps which fields came, never the passwords.
+  app.patch('/v1/user/resetPassword', { config: { hiddenInLog: ['password', 'newPassword'] } }, async (request) => {
     const body = objectBody(request.body);
-    // The request log keeps which fields came, never the passwords.
-    const logged = request.logEntry?.body;
-    if (isJsonObject(logged)) for (const key of ['password', 'newPassword']) if (key in logged) logged[key] = '[oculto]';
     const user = ownUser(app, request, text(body, 'id') ?? '');
     const credentials = state.credentials.get(user._id);
     const current = text(body, 'password') ?? '';
