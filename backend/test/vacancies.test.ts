@@ -44,7 +44,7 @@ describe('vacancies', () => {
     expect((await call(app, ANA.token, 'GET', '/v1/vacancy/unknown')).statusCode).toBe(404);
   });
 
-  it('an application keeps its body, marks the bearer applied, and a second one is refused', async () => {
+  it('an application marks the bearer applied, and a second one is refused', async () => {
     const body = { vacancy: V(5), supplementaryQuestions: [] };
     const first = await call(app, ANA.token, 'POST', '/v1/vacancy/candidate', body);
     expect(first.statusCode).toBe(200);

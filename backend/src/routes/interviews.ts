@@ -38,7 +38,6 @@ interface InterviewsFixture {
 /** Bounds of what the demo keeps in memory. */
 const MAX_MESSAGES = 200;
 const MAX_MESSAGE_LENGTH = 5000;
-const MAX_CANCELLATIONS = 200;
 
 const fixtureText = readFileSync(path.join(FIXTURES_DIR, 'interviews.json'), 'utf8');
 const vacanciesText = readFileSync(path.join(FIXTURES_DIR, 'vacancies.json'), 'utf8');
@@ -53,7 +52,6 @@ const NAMES = vacancyNames();
 
 class InterviewData {
   readonly fixture = JSON.parse(fixtureText) as InterviewsFixture;
-  readonly cancellations: { userId: string; vacancy: string; step: number; cenceledMessage: string }[] = [];
 
   scheduling(vacancy: string, step: string): SchedulingFixture {
     const found = this.fixture.schedulings.find((entry) => entry.vacancy === vacancy && String(entry.step) === step);
@@ -120,14 +118,11 @@ export default async function interviewsRoutes(app: FastifyInstance): Promise<vo
 
   app.patch<StepParams>('/v1/vacancy/cancelScheduling/:id/:step', async (request) => {
     const user = callerUser(app, request);
-    const data = dataOf(app);
-    const entry = data.scheduling(request.params.id, request.params.step);
+    const entry = dataOf(app).scheduling(request.params.id, request.params.step);
     const reason = objectBody(request.body)['cenceledMessage'];
     if (typeof reason !== 'string' || reason.trim() === '') throw new HttpError(400, 'esperado {cenceledMessage}');
     if (reason.length > MAX_MESSAGE_LENGTH) throw new HttpError(400, 'motivo longo demais');
     if (entry.booked) delete entry.booked[user._id];
-    data.cancellations.push({ userId: user._id, vacancy: entry.vacancy, step: entry.step, cenceledMessage: reason });
-    if (data.cancellations.length > MAX_CANCELLATIONS) data.cancellations.shift();
     return { canceled: true };
   });
 

@@ -26,8 +26,6 @@ interface VacanciesFixture {
 type Standing = Map<string, JsonObject>;
 
 const LIST_TYPES = new Set(['allVacancies', 'vacancyAvaliables', 'vacancyInProgress']);
-/** How many applications the demo keeps, oldest dropped first. */
-const MAX_APPLICATIONS = 200;
 const NO_PROGRESS: JsonObject = { completedAllRequiredMissions: false, requiredMissions: { progressPercentage: 0 } };
 
 const fixtureText = readFileSync(path.join(FIXTURES_DIR, 'vacancies.json'), 'utf8');
@@ -36,8 +34,6 @@ class VacancyData {
   readonly fixture = JSON.parse(fixtureText) as VacanciesFixture;
   /** By user id, then vacancy id. */
   readonly standing = new Map<string, Standing>();
-  /** The application bodies received, as they came. */
-  readonly applications: { userId: string; body: JsonObject }[] = [];
 
   standingOf(userId: string, vacancy: VacancyFixture): JsonObject {
     let own = this.standing.get(userId);
@@ -86,8 +82,8 @@ function inList(type: string, standing: JsonObject): boolean {
 
 /**
  * Vacancies and applications. Every vacancy carries what the caller (from the bearer) stands
- * with it: `userVacancy`, and `vacancyCandidate` for a candidate. An application keeps its
- * body and marks the caller applied.
+ * with it: `userVacancy`, and `vacancyCandidate` for a candidate. An application marks the
+ * caller applied (its body is in the request log only).
  */
 export default async function vacanciesRoutes(app: FastifyInstance): Promise<void> {
   dataOf(app);
@@ -119,8 +115,6 @@ export default async function vacanciesRoutes(app: FastifyInstance): Promise<voi
     if (!candidate) throw new HttpError(403, 'você não é candidato desta vaga');
     if (candidate['applied'] === true) throw new HttpError(409, 'candidatura já enviada');
     candidate['applied'] = true;
-    data.applications.push({ userId: user._id, body: structuredClone(body) });
-    if (data.applications.length > MAX_APPLICATIONS) data.applications.shift();
     return { applied: true };
   });
 
