@@ -99,7 +99,7 @@ export class AddressDirectiveController extends RecordEditor<AddressKey> impleme
     return look;
   }
 
-  disabledField(key: AddressKey): boolean {
+  override disabledField(key: AddressKey): boolean {
     return key === 'city' && !this.fields.values.state();
   }
 

@@ -4,8 +4,7 @@ import { FormsModule } from '@angular/forms';
 import { enclosingFormProviders } from '../../account/editors/editor-providers';
 import { NATIONALITIES } from '../../shared/nationalities';
 import { birthdayDay, dayText, dayValue } from './dates';
-import { FieldDef } from './record-field-view';
-import { RecordFieldView } from './record-field-view';
+import { FieldDef, RecordFieldView } from './record-field-view';
 import { FieldRule, required } from './record-fields';
 import { RecordEditor } from './record-editor';
 
@@ -66,13 +65,9 @@ export class BasicInformationDirectiveController extends RecordEditor<BasicKey> 
     }
   }
 
-  shown(key: BasicKey): unknown {
+  override shown(key: BasicKey): unknown {
     const value = this.fields.values[key]();
     return key === 'birthday' ? dayText(value) : value;
-  }
-
-  disabledField(_key?: string): boolean {
-    return false;
   }
 
   change(key: BasicKey, value: unknown): void {
