@@ -22,6 +22,10 @@ describe('profile modal journeys', () => {
       const m = profileModal(page);
       assert.equal((await m.title.innerText()).trim(), 'PREENCHIMENTO DE PERFIL');
       assert.equal(await m.field('profileBirthday').inputValue(), '1994-03-12');
+      // A date field, no later than today; the name a text field the browser may fill.
+      const birthday = m.field('profileBirthday');
+      assert.deepEqual([await birthday.getAttribute('type'), await birthday.getAttribute('min'), (await birthday.getAttribute('max'))?.length], ['date', null, 10]);
+      assert.deepEqual([await m.field('profileName').getAttribute('type'), await m.field('profileName').getAttribute('autocomplete')], ['text', 'given-name']);
       assert.equal(await m.field('profileNationality').locator('option:checked').innerText(), 'Brasileiro');
       await m.field('profileName').fill('');
       await m.save.tap();
@@ -374,6 +378,13 @@ describe('profile modal journeys', () => {
       await m.close.tap();
       await m.field('volunteeringAdd').waitFor();
       assert.equal(await m.modal.locator('.volunteering-entry').count(), 1);
+      // The listed entry's start is a month field up to this month; its end, still going on, the fixed text.
+      const start = m.field('volunteeringIn0');
+      assert.deepEqual(
+        [await start.getAttribute('type'), await start.inputValue(), await start.getAttribute('min'), (await start.getAttribute('max'))?.length],
+        ['month', '2016-05', null, 7],
+      );
+      assert.equal(await m.field('volunteeringUntilCheck0').inputValue(), 'atualmente');
       assert.deepEqual(await patchesOf(h, ANA.id), []);
     });
   });

@@ -5,9 +5,22 @@ import type { Harness } from './harness.ts';
 
 export const MISSIONS_URL = /#\/vemu\/tabs\/missions$/;
 
+/** A mission of a path, visible, unlocked and not started unless `fields` say otherwise, with its own id, key, kind and texts. */
+export function pathMission(fields: Record<string, unknown>): Record<string, unknown> {
+  return {
+    isVisible: true,
+    locked: false,
+    requiredMissionsToUnlock: [],
+    finalized: false,
+    inProgress: false,
+    progressPercentage: 0,
+    ...fields,
+  };
+}
+
 /** The mission that opens one profile section, placed first on the path, with a lesson after it. */
 export function profileMission(section: string): Record<string, unknown> {
-  return {
+  return pathMission({
     _id: '6653a0000000000000000901',
     key: `profile_${section}`,
     type: 'modal',
@@ -15,16 +28,10 @@ export function profileMission(section: string): Record<string, unknown> {
     title: 'Seu perfil',
     description: 'Complete o seu perfil.',
     image: 'missao-perfil.png',
-    isVisible: true,
-    locked: false,
-    requiredMissionsToUnlock: [],
-    finalized: false,
-    inProgress: false,
-    progressPercentage: 0,
-  };
+  });
 }
 
-const NEXT_LESSON = {
+const NEXT_LESSON = pathMission({
   _id: '6653a0000000000000000902',
   key: 'communication',
   type: 'lesson',
@@ -32,13 +39,7 @@ const NEXT_LESSON = {
   title: 'Comunicação no trabalho',
   description: 'Escuta ativa.',
   image: 'missao-aula.png',
-  isVisible: true,
-  locked: false,
-  requiredMissionsToUnlock: [],
-  finalized: false,
-  inProgress: false,
-  progressPercentage: 0,
-};
+});
 
 export interface SignedInUser {
   id: string;

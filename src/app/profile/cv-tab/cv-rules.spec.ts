@@ -79,8 +79,10 @@ describe('CV tab rules', () => {
   it.each([
     ['2019-03', 'março de 2019'],
     ['2020-12-01', 'dezembro de 2020'],
+    ['2021-01-01T03:00:00.000Z', 'janeiro de 2021'],
     ['cursando', 'cursando'],
     ['2019-13', '2019-13'],
+    ['2019-00', '2019-00'],
   ])('education month %s', (value, shown) => expect(educationMonth(value)).toBe(shown));
 
   it('badges in rows of three, the last with what remains; entries without a badge dropped', () => {

@@ -1,4 +1,5 @@
 import { UserAchievement, User, isRecord } from '../../shared/records';
+import { monthLabel, monthValue } from '../editors/dates';
 
 /** Present in the sense of the records: exists and is neither null nor false (an empty list counts). */
 export function present(value: unknown): boolean {
@@ -120,14 +121,12 @@ export function averagePercent(value: unknown): number {
   return typeof value === 'number' && Number.isFinite(value) ? Math.round(value * 100) : 0;
 }
 
-const MONTHS = ['janeiro', 'fevereiro', 'março', 'abril', 'maio', 'junho', 'julho', 'agosto', 'setembro', 'outubro', 'novembro', 'dezembro'];
-
 /** A month of the education list: "2019-03" as "março de 2019"; anything else ("cursando") as stored. */
 export function educationMonth(value: unknown): string {
   if (typeof value !== 'string') return value === undefined || value === null ? '' : String(value);
-  const match = /^(\d{4})-(\d{2})(?:-\d{2}(?:T.*)?)?$/.exec(value);
-  const month = match ? Number(match[2]) : 0;
-  return match && month >= 1 && month <= 12 ? `${MONTHS[month - 1]} de ${match[1]}` : value;
+  const match = /^(\d{4}-\d{2})(?:-\d{2}(?:T.*)?)?$/.exec(value);
+  const month = match ? monthValue(match[1]) : undefined;
+  return month ? monthLabel(month) : value;
 }
 
 /** The badges in rows of three, in reply order; the last row holds what remains. */

@@ -1,4 +1,4 @@
-import { ChangeDetectionStrategy, Component, DestroyRef, effect, inject, signal, untracked } from '@angular/core';
+import { ChangeDetectionStrategy, Component, effect, inject, signal, untracked } from '@angular/core';
 import { IonContent } from '@ionic/angular/ion-content';
 
 import { CachedSrcDirective } from '../../frame/images/cached-src.directive';
@@ -101,30 +101,21 @@ export class CvTabController {
   protected readonly present = present;
   protected readonly isRecord = isRecord;
 
-  private watching = true;
+  /** Follows the stored user; a logout ends it for good. */
+  private readonly watch = effect(() => {
+    this.users.revision();
+    const record = this.users.getUser();
+    untracked(() => this.follow(record));
+  });
 
   constructor() {
-    const watch = effect(() => {
-      this.users.revision();
-      const record = this.users.getUser();
-      untracked(() => this.follow(record));
-    });
-    const stop = () => {
-      this.watching = false;
-      watch.destroy();
-    };
-    inject(DestroyRef).onDestroy(stop);
-    this.stopWatch = stop;
     this.checkMovie();
   }
 
-  private readonly stopWatch: () => void;
-
   /** A new record object refreshes the tab; an absent one (a logout) ends the watch for good. */
   follow(record: User | undefined): void {
-    if (!this.watching) return;
     if (!record) {
-      this.stopWatch();
+      this.watch.destroy();
       return;
     }
     if (record === this.user()) return;

@@ -7,13 +7,11 @@ import { ScopeEvents } from '../../shared/scope-events';
 import { PROFILE_MODAL_EVENTS } from '../profile-modal-controller';
 import { STATE_NAMES, citiesOf } from './address-rules';
 import { cepValid, digitsOf, houseNumber } from './brazilian-fields';
-import { FieldDef, RecordFieldView } from './record-field-view';
+import { FieldDef, RecordFieldView, textChoices } from './record-field-view';
 import { FieldRule, required } from './record-fields';
 import { RecordEditor } from './record-editor';
 
 type AddressKey = 'street' | 'number' | 'zipCode' | 'complement' | 'district' | 'state' | 'city' | 'hasAvailabilityToChangeAddress';
-
-const choices = (texts: readonly string[]) => texts.map((text) => ({ value: text, label: text }));
 
 export const AVAILABILITY_CHOICES = [
   { value: true, label: 'Disponivel para mudança de endereço de trabalho' },
@@ -62,7 +60,7 @@ export class AddressDirectiveController extends RecordEditor<AddressKey> impleme
     { key: 'zipCode', id: 'profileZipCode', label: 'CEP', kind: 'mask', mask: '00000-000', message: 'Preencha o campo CEP.', half: true },
     { key: 'complement', id: 'profileComplement', label: 'Complemento', kind: 'text' },
     { key: 'district', id: 'profileDistrict', label: 'Bairro', kind: 'text', message: 'Preencha o campo Bairro.' },
-    { key: 'state', id: 'profileState', label: 'Estado', kind: 'select', message: 'Preencha o campo Estado.', choices: choices(STATE_NAMES) },
+    { key: 'state', id: 'profileState', label: 'Estado', kind: 'select', message: 'Preencha o campo Estado.', choices: textChoices(STATE_NAMES) },
     { key: 'city', id: 'profileCity', label: 'Cidade', kind: 'select', message: 'Preencha o campo Cidade.' },
     {
       key: 'hasAvailabilityToChangeAddress',
@@ -89,7 +87,7 @@ export class AddressDirectiveController extends RecordEditor<AddressKey> impleme
 
   /** The definition the view shows: the city choice carries the chosen state's cities. */
   defOf(def: FieldDef<AddressKey>): FieldDef<AddressKey> {
-    return def.key === 'city' ? { ...def, choices: choices(this.cities()) } : def;
+    return def.key === 'city' ? { ...def, choices: textChoices(this.cities()) } : def;
   }
 
   lookOf(key: AddressKey) {
@@ -99,7 +97,7 @@ export class AddressDirectiveController extends RecordEditor<AddressKey> impleme
     return look;
   }
 
-  disabledField(key: AddressKey): boolean {
+  override disabledField(key: AddressKey): boolean {
     return key === 'city' && !this.fields.values.state();
   }
 

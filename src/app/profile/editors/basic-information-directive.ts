@@ -4,8 +4,7 @@ import { FormsModule } from '@angular/forms';
 import { enclosingFormProviders } from '../../account/editors/editor-providers';
 import { NATIONALITIES } from '../../shared/nationalities';
 import { birthdayDay, dayText, dayValue } from './dates';
-import { FieldDef } from './record-field-view';
-import { RecordFieldView } from './record-field-view';
+import { FieldDef, RecordFieldView, textChoices } from './record-field-view';
 import { FieldRule, required } from './record-fields';
 import { RecordEditor } from './record-editor';
 
@@ -13,8 +12,6 @@ export const RELATIONSHIPS = ['Solteiro', 'Casado', 'Viúvo', 'Divorciado', 'Sep
 export const GENDERS = ['Masculino', 'Feminino', 'Outro'] as const;
 
 type BasicKey = 'name' | 'lastName' | 'birthday' | 'relationship' | 'nationality' | 'gender';
-
-const choices = (texts: readonly string[]) => texts.map((text) => ({ value: text, label: text }));
 
 /** A birthday the editor accepts: a day, today or earlier. */
 export function birthdayValid(value: unknown, today: Date): boolean {
@@ -54,9 +51,9 @@ export class BasicInformationDirectiveController extends RecordEditor<BasicKey> 
     { key: 'name', id: 'profileName', label: 'Nome', kind: 'text', message: 'Preencha o campo Nome.', autocomplete: 'given-name' },
     { key: 'lastName', id: 'profileLastName', label: 'Sobrenome', kind: 'text', message: 'Preencha o campo Sobrenome.', autocomplete: 'family-name' },
     { key: 'birthday', id: 'profileBirthday', label: 'Data de Nascimento', kind: 'date', message: 'Preencha o campo Data de Nascimento.', max: dayText(this.today) },
-    { key: 'relationship', id: 'profileRelationship', label: 'Estado civil', kind: 'select', message: 'Preencha o campo Estado civil.', choices: choices(RELATIONSHIPS) },
-    { key: 'nationality', id: 'profileNationality', label: 'Nacionalidade', kind: 'select', message: 'Preencha o campo Nacionalidade.', choices: choices(NATIONALITIES) },
-    { key: 'gender', id: 'profileGender', label: 'Gênero', kind: 'select', message: 'Preencha o campo Gênero.', choices: choices(GENDERS) },
+    { key: 'relationship', id: 'profileRelationship', label: 'Estado civil', kind: 'select', message: 'Preencha o campo Estado civil.', choices: textChoices(RELATIONSHIPS) },
+    { key: 'nationality', id: 'profileNationality', label: 'Nacionalidade', kind: 'select', message: 'Preencha o campo Nacionalidade.', choices: textChoices(NATIONALITIES) },
+    { key: 'gender', id: 'profileGender', label: 'Gênero', kind: 'select', message: 'Preencha o campo Gênero.', choices: textChoices(GENDERS) },
   ];
 
   protected override opening(): void {
@@ -66,13 +63,9 @@ export class BasicInformationDirectiveController extends RecordEditor<BasicKey> 
     }
   }
 
-  shown(key: BasicKey): unknown {
+  override shown(key: BasicKey): unknown {
     const value = this.fields.values[key]();
     return key === 'birthday' ? dayText(value) : value;
-  }
-
-  disabledField(_key?: string): boolean {
-    return false;
   }
 
   change(key: BasicKey, value: unknown): void {

@@ -48,14 +48,6 @@ export class ContactDirectiveController extends RecordEditor<ContactKey> {
     this.watch.start(this.part());
   }
 
-  shown(key: ContactKey): unknown {
-    return this.fields.values[key]();
-  }
-
-  disabledField(_key?: string): boolean {
-    return false;
-  }
-
   change(key: ContactKey, value: unknown): void {
     this.set(key, key === 'tellphone' ? digitsOf(value) : typeof value === 'string' ? value : '');
   }

@@ -40,14 +40,6 @@ export class IdentificationDocumentsDirectiveController extends RecordEditor<'cp
     { key: 'rg', id: 'profileRg', label: 'RG', kind: 'text', message: 'Preencha o RG corretamente' },
   ];
 
-  shown(key: 'cpf' | 'rg'): unknown {
-    return this.fields.values[key]();
-  }
-
-  disabledField(_key?: string): boolean {
-    return false;
-  }
-
   change(key: 'cpf' | 'rg', value: unknown): void {
     this.set(key, key === 'cpf' ? digitsOf(value) : value);
   }

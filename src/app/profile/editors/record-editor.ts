@@ -55,4 +55,14 @@ export abstract class RecordEditor<K extends string> implements OnInit, OnDestro
   touch(key: K): void {
     this.fields.touch(key);
   }
+
+  /** What a field shows: its value as held, unless the editor converts it for the control. */
+  shown(key: K): unknown {
+    return this.fields.values[key]();
+  }
+
+  /** No field is disabled unless the editor says so. */
+  disabledField(_key: K): boolean {
+    return false;
+  }
 }

@@ -12,6 +12,11 @@ export interface FieldChoice {
   label: string;
 }
 
+/** Choices that show and store the same text. */
+export function textChoices(texts: readonly string[]): FieldChoice[] {
+  return texts.map((text) => ({ value: text, label: text }));
+}
+
 /** One field of a single-record editor, as its view shows it. */
 export interface FieldDef<K extends string = string> {
   key: K;

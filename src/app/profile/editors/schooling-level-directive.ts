@@ -29,14 +29,6 @@ export class SchoolingLevelDirectiveController extends RecordEditor<'levelEducat
     },
   ];
 
-  shown(key: 'levelEducation'): unknown {
-    return this.fields.values[key]();
-  }
-
-  disabledField(_key?: string): boolean {
-    return false;
-  }
-
   change(key: 'levelEducation', value: unknown): void {
     this.set(key, value);
   }

@@ -7,6 +7,7 @@ import { CheckInputService, FieldClass } from '../../frame/forms/check-input-ser
 import { isRecord } from '../../shared/records';
 import { EntryFieldDef, EntryFieldView } from './entry-field-view';
 import { EntryForm } from './entry-form';
+import { textChoices } from './record-field-view';
 import { LIST_SECTION_HOST } from './list-section';
 
 export const LEVELS = ['Básico', 'Intermediário', 'Avançado'] as const;
@@ -149,13 +150,13 @@ export abstract class SimpleListEditor implements OnInit {
     const id = `${this.kind.idPrefix}First`;
     if (this.other()) return { name: id, id, label: this.kind.firstLabel, kind: 'text', message: this.kind.firstMessage };
     const options = offeredOptions(this.kind, this.list());
-    return { name: id, id, label: this.kind.firstLabel, kind: 'select', message: this.kind.firstMessage, choices: options.map((text) => ({ value: text, label: text })) };
+    return { name: id, id, label: this.kind.firstLabel, kind: 'select', message: this.kind.firstMessage, choices: textChoices(options) };
   }
 
   secondDef(): EntryFieldDef {
     const id = `${this.kind.idPrefix}Second`;
     if (this.kind.secondField === 'level') {
-      return { name: id, id, label: this.kind.secondLabel, kind: 'select', message: this.kind.secondMessage, choices: LEVELS.map((text) => ({ value: text, label: text })) };
+      return { name: id, id, label: this.kind.secondLabel, kind: 'select', message: this.kind.secondMessage, choices: textChoices(LEVELS) };
     }
     return { name: id, id, label: this.kind.secondLabel, kind: 'text', message: this.kind.secondMessage };
   }

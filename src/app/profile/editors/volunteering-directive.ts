@@ -9,16 +9,14 @@ import { STATE_NAMES, citiesOf } from './address-rules';
 import { monthText, monthValue } from './dates';
 import { DatedListEditor } from './dated-list-editor';
 import { EntryFieldDef, EntryFieldView } from './entry-field-view';
-import { FieldDef, RecordFieldView } from './record-field-view';
+import { FieldDef, RecordFieldView, textChoices } from './record-field-view';
 import { isFilled, recordFieldLook } from './record-fields';
-
-const choices = (texts: readonly string[]) => texts.map((text) => ({ value: text, label: text }));
 
 export const VOLUNTEERING_FIELDS = {
   organization: { name: 'volunteeringOrgName', id: 'volunteeringOrganization', label: 'Nome da Instituição', kind: 'text', message: 'Preencha o campo Nome da organização.' },
   office: { name: 'volunteeringOffice', id: 'volunteeringOffice', label: 'Cargo / Atuação', kind: 'text', message: 'Preencha o campo Cargo / Atuação.' },
   cause: { name: 'volunteeringCause', id: 'volunteeringCause', label: 'Causa', kind: 'text', message: 'Preencha o campo Causa.' },
-  state: { name: 'volunteeringState', id: 'volunteeringState', label: 'Estado', kind: 'select', message: 'Preencha o campo Estado.', choices: choices(STATE_NAMES) },
+  state: { name: 'volunteeringState', id: 'volunteeringState', label: 'Estado', kind: 'select', message: 'Preencha o campo Estado.', choices: textChoices(STATE_NAMES) },
   city: { name: 'volunteeringCity', id: 'volunteeringCity', label: 'Cidade', kind: 'select', message: 'Preencha o campo Cidade.' },
   in: { name: 'volunteeringIn', id: 'volunteeringIn', label: 'Data de Início', kind: 'month', message: 'Preencha o campo Data de Início.' },
   until: { name: 'volunteeringUntil', id: 'volunteeringUntil', label: 'Data de Saída', kind: 'month', message: 'Preencha o campo Data de Saída.' },
@@ -76,7 +74,7 @@ export class VolunteeringDirectiveController extends DatedListEditor {
   }
 
   cityDef(): EntryFieldDef {
-    return { ...this.defs.city, choices: choices(this.cities()) };
+    return { ...this.defs.city, choices: textChoices(this.cities()) };
   }
 
   /** Choosing a state offers its cities and clears the city chosen before. */

@@ -1,4 +1,4 @@
-import { ChangeDetectionStrategy, Component, ElementRef, OnDestroy, afterNextRender, inject, signal, viewChild } from '@angular/core';
+import { ChangeDetectionStrategy, Component, ElementRef, OnDestroy, afterNextRender, computed, inject, signal, viewChild } from '@angular/core';
 import { IonContent } from '@ionic/angular/ion-content';
 
 import { logFailure } from '../../frame/http/reply';
@@ -28,7 +28,7 @@ export class ChooseCareersController {
   private readonly loading = inject(LoadingFactory);
   readonly careerOptions: Occupation[];
   readonly chosenCareers = signal<Occupation[]>([]);
-  readonly countCareersSelected = signal(0);
+  readonly countCareersSelected = computed(() => this.chosenCareers().length);
   readonly careerOnDisplay = signal<Occupation | undefined>(undefined);
   readonly slots = Array.from({ length: MAX_CAREERS }, (_, i) => i);
   private saving = false;
@@ -41,14 +41,12 @@ export class ChooseCareersController {
     const slots = [...this.chosenCareers()];
     if (!addCareer(slots, career)) return;
     this.chosenCareers.set(slots);
-    this.countCareersSelected.set(slots.length);
   }
 
   removeCareer(index: number): void {
     const slots = [...this.chosenCareers()];
     if (!removeCareer(slots, index)) return;
     this.chosenCareers.set(slots);
-    this.countCareersSelected.set(slots.length);
   }
 
   showCareerDetails(career: Occupation): void {
