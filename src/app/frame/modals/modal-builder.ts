@@ -83,8 +83,8 @@ export class NoModalController extends Error {
 /**
  * Builds modals through the UI kit's `ModalController`. The controller's code (and the
  * modal element's) loads with the first modal built, not with the first screen. A stand-in
- * or a controller provided by name is used first; otherwise one is made where the app set
- * the UI kit up, so that pieces holding a factory can exist where no UI kit is set up.
+ * is used first; otherwise the controller is made where the app set the UI kit up, so that
+ * pieces holding a factory can exist where no UI kit is set up.
  */
 @Injectable({ providedIn: 'root' })
 export class ModalBuilder {
@@ -119,10 +119,8 @@ export class ModalBuilder {
   }
 
   private async loadController(): Promise<ModalController | null> {
-    const { ModalController } = await import('@ionic/angular/modal-controller');
-    const given = this.injector.get(ModalController, null);
-    if (given) return given;
     if (!this.injector.get(UI_KIT)) return null;
+    const { ModalController } = await import('@ionic/angular/modal-controller');
     return createEnvironmentInjector([ModalController], this.injector.get(EnvironmentInjector)).get(ModalController);
   }
 }

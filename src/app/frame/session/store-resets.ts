@@ -1,5 +1,8 @@
 import { LocalStore } from '../../shared/local-store';
 
+/** Broadcast by the home screen once its entry has emptied the store. */
+export const HOME_ENTERED = 'home:storeEmptied';
+
 /**
  * The resets of the persistent store and the keys each one keeps:
  *
@@ -12,9 +15,6 @@ import { LocalStore } from '../../shared/local-store';
  * A kept key is written back only when it had a value. What is held in memory is not
  * touched by any reset; the `loggout` broadcast drops it.
  */
-/** Broadcast by the home screen once its entry has emptied the store. */
-export const HOME_ENTERED = 'home:storeEmptied';
-
 export type StoreReset = 'logout' | 'startWithoutUser' | 'home';
 
 export const KEYS_KEPT_BY_RESET: Readonly<Record<StoreReset, readonly string[]>> = {

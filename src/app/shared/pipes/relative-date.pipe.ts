@@ -11,21 +11,21 @@ const MONTH = 30 * DAY;
 const YEAR = 365 * DAY;
 
 /** The bands of the formatter: up to `below` (exclusive) of elapsed time, the key and the unit counted. */
-const BANDS: readonly { below: number; one?: RelativeDateKey; many?: RelativeDateKey; unit: number }[] = [
-  { below: 10 * SECOND, one: 'just_now', unit: SECOND },
-  { below: MINUTE, many: 'seconds_ago', unit: SECOND },
-  { below: 2 * MINUTE, one: 'a_minute_ago', unit: MINUTE },
-  { below: HOUR, many: 'minutes_ago', unit: MINUTE },
-  { below: 2 * HOUR, one: 'an_hour_ago', unit: HOUR },
-  { below: DAY, many: 'hours_ago', unit: HOUR },
-  { below: 2 * DAY, one: 'a_day_ago', unit: DAY },
-  { below: WEEK, many: 'days_ago', unit: DAY },
-  { below: 2 * WEEK, one: 'a_week_ago', unit: WEEK },
-  { below: MONTH, many: 'weeks_ago', unit: WEEK },
-  { below: 2 * MONTH, one: 'a_month_ago', unit: MONTH },
-  { below: YEAR, many: 'months_ago', unit: MONTH },
-  { below: 2 * YEAR, one: 'a_year_ago', unit: YEAR },
-  { below: Infinity, many: 'years_ago', unit: YEAR },
+const BANDS: readonly { below: number; key: RelativeDateKey; unit: number }[] = [
+  { below: 10 * SECOND, key: 'just_now', unit: SECOND },
+  { below: MINUTE, key: 'seconds_ago', unit: SECOND },
+  { below: 2 * MINUTE, key: 'a_minute_ago', unit: MINUTE },
+  { below: HOUR, key: 'minutes_ago', unit: MINUTE },
+  { below: 2 * HOUR, key: 'an_hour_ago', unit: HOUR },
+  { below: DAY, key: 'hours_ago', unit: HOUR },
+  { below: 2 * DAY, key: 'a_day_ago', unit: DAY },
+  { below: WEEK, key: 'days_ago', unit: DAY },
+  { below: 2 * WEEK, key: 'a_week_ago', unit: WEEK },
+  { below: MONTH, key: 'weeks_ago', unit: WEEK },
+  { below: 2 * MONTH, key: 'a_month_ago', unit: MONTH },
+  { below: YEAR, key: 'months_ago', unit: MONTH },
+  { below: 2 * YEAR, key: 'a_year_ago', unit: YEAR },
+  { below: Infinity, key: 'years_ago', unit: YEAR },
 ];
 
 const FUTURE: Partial<Record<RelativeDateKey, RelativeDateKey>> = {
@@ -57,8 +57,7 @@ export function relativeDate(value: unknown, now: number = Date.now()): string {
   const elapsed = now - time;
   const distance = Math.abs(elapsed);
   const band = BANDS.find((entry) => distance < entry.below) ?? BANDS[BANDS.length - 1];
-  const past = (band.one ?? band.many) as RelativeDateKey;
-  const key = elapsed < 0 && past !== 'just_now' ? (FUTURE[past] ?? past) : past;
+  const key = elapsed < 0 ? (FUTURE[band.key] ?? band.key) : band.key;
   return relativeDateTranslations[key].replace('{{time}}', String(Math.floor(distance / band.unit)));
 }
 
