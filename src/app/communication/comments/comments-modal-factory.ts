@@ -1,9 +1,11 @@
 import { Injectable, inject } from '@angular/core';
 
-import { ModalBuilder } from '../../frame/modals/modal-builder';
+import { ComponentLoader, ModalBuilder } from '../../frame/modals/modal-builder';
 import { ModalSlot, OwnedModal, SlotModalOwner } from '../../frame/modals/owned-modal';
 import { RootScope } from '../../shared/root-scope';
-import { CommentsModalController } from './comments-modal-controller';
+
+/** The modal's view, with the thread, loads apart from the screens that open it. */
+export const COMMENTS_MODAL = new ComponentLoader(() => import('./comments-modal-controller').then((m) => m.CommentsModalController));
 
 /** What the comments modal shows: the kind of the commented item and its id. */
 export interface CommentsTarget {
@@ -23,7 +25,7 @@ export class CommentsModalFactory extends SlotModalOwner {
   private readonly builder = inject(ModalBuilder);
   private readonly scope = inject(RootScope);
   protected readonly modal = new ModalSlot(
-    () => new OwnedModal(this.builder, { component: CommentsModalController, cssClass: 'comments-modal-overlay', backdropDismiss: true }),
+    () => new OwnedModal(this.builder, { component: COMMENTS_MODAL, cssClass: 'comments-modal-overlay', backdropDismiss: true }),
   );
   private type: string | undefined;
   private id: string | undefined;

@@ -1,8 +1,10 @@
 import { Injectable, inject } from '@angular/core';
 
-import { ModalBuilder } from '../../frame/modals/modal-builder';
+import { ComponentLoader, ModalBuilder } from '../../frame/modals/modal-builder';
 import { ModalSlot, OwnedModal, SlotModalOwner } from '../../frame/modals/owned-modal';
-import { PersonalityModalController } from './personality-modal-controller';
+
+/** The modal's view, with its chart, loads at the first show. */
+export const PERSONALITY_MODAL = new ComponentLoader(() => import('./personality-modal-controller').then((m) => m.PersonalityModalController));
 
 /**
  * Owner of the personality result modal ("Resultado de Personalidade"): built at its first
@@ -16,7 +18,7 @@ export class PersonalityModalFactory extends SlotModalOwner {
   protected readonly modal = new ModalSlot(
     () =>
       new OwnedModal(this.builder, {
-        component: PersonalityModalController,
+        component: PERSONALITY_MODAL,
         cssClass: 'personality-modal-overlay',
         // The back key (Escape on a desktop) hides the modal.
         backdropDismiss: true,
