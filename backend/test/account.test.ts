@@ -95,6 +95,16 @@ describe('settings, private sections, contact, profile, score card, deletion', (
     expect(profile).not.toHaveProperty('address');
   });
 
+  it('switches the privacy of one section named alone, and refuses anything else', async () => {
+    const toggle = (value: unknown) =>
+      app.inject({ method: 'PATCH', url: `/v1/user/informationPrivate/${ANA.id}`, headers: asAna, payload: { privateInformation: value } });
+    await toggle(['address']);
+    expect((await toggle('email')).json()).toEqual(['address', 'email']);
+    expect((await toggle('address')).json()).toEqual(['email']);
+    for (const bad of ['', 7, null, [1], { key: 'email' }]) expect((await toggle(bad)).statusCode).toBe(400);
+    expect((await toggle('email')).json()).toEqual([]);
+  });
+
   it('keeps the notification settings and answers with them', async () => {
     const settings = {
       lessons: { newTest: false, newLesson: true },

@@ -188,9 +188,17 @@ export default async function accountRoutes(app: FastifyInstance, options: AreaO
 
   app.patch<{ Params: { id: string } }>('/v1/user/informationPrivate/:id', async (request) => {
     const user = ownUser(app, request, request.params.id);
-    const list = objectBody(request.body)['privateInformation'];
-    if (!Array.isArray(list) || !list.every((entry) => typeof entry === 'string')) throw new HttpError(400, 'privateInformation deve ser uma lista de textos');
-    user['privateInformation'] = [...list];
+    // A list (the profile modal's) replaces the private sections; one key (the profile
+    // summary's toggle) switches that section's privacy. Either way the answer is the list.
+    const value = objectBody(request.body)['privateInformation'];
+    const held = Array.isArray(user['privateInformation']) ? (user['privateInformation'] as string[]) : [];
+    if (typeof value === 'string' && value !== '') {
+      user['privateInformation'] = held.includes(value) ? held.filter((key) => key !== value) : [...held, value];
+    } else if (Array.isArray(value) && value.every((entry) => typeof entry === 'string')) {
+      user['privateInformation'] = [...value];
+    } else {
+      throw new HttpError(400, 'privateInformation deve ser uma seção ou uma lista de seções');
+    }
     return user['privateInformation'];
   });
 
