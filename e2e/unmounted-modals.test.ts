@@ -43,6 +43,7 @@ const CAMPAIGN: HostedModal = {
 };
 const RESOLUTION: HostedModal = { label: 'small screen', button: '#devOpenResolution', overlay: 'message-resolution-overlay', ready: '.message-modal-title' };
 const COMMENTS: HostedModal = { label: 'comments of a lesson', button: '#devOpenComments', overlay: 'comments-modal-overlay', ready: 'vemu-comment-card' };
+const FILL_PROFILE: HostedModal = { label: 'fill your profile', button: '#devOpenFillProfile', overlay: 'fill-your-profile-modal', ready: '.fill-profile-now' };
 
 /** Ana, signed in, on the host of the modals. */
 async function onHost(h: Harness, modal?: HostedModal): Promise<Page> {
@@ -76,7 +77,7 @@ describe('modals that no screen opens yet, from their test host', () => {
   const h = new Harness();
   const { expectFailure } = journeyHooks(h);
 
-  for (const modal of [SIGN_UP, FORGOT_PASSWORD, PASSWORD, CAMPAIGN, RESOLUTION, COMMENTS]) {
+  for (const modal of [SIGN_UP, FORGOT_PASSWORD, PASSWORD, CAMPAIGN, RESOLUTION, COMMENTS, FILL_PROFILE]) {
     it(`${modal.label}: takes the focus and passes axe`, async () => {
       const page = await onHost(h, modal);
       await open(page, modal);
@@ -229,6 +230,33 @@ describe('modals that no screen opens yet, from their test host', () => {
     await modal.locator('.campaign-play').tap();
     await page.waitForURL(MISSIONS);
     await page.locator('ion-modal.campaign-modal').waitFor({ state: 'detached' });
+  });
+
+  it('fill your profile: "Preencher agora" closes the prompt for the CV tab', async () => {
+    const page = await onHost(h);
+    const modal = await open(page, FILL_PROFILE);
+    assert.equal((await modal.locator('h2').innerText()).trim(), 'Aumente suas chances');
+    await modal.locator('.fill-profile-now').tap();
+    await page.waitForURL(/#\/vemu\/tabs\/cv$/);
+    await page.locator('ion-modal.fill-your-profile-modal').waitFor({ state: 'detached' });
+  });
+
+  it('profile summary: passes axe; a privacy toggle sends its section and shows the answered list', async () => {
+    const page = await onHost(h);
+    const row = page.locator('vemu-profile-summary .profile-summary-row[data-key="email"]');
+    const toggle = row.getByRole('button', { name: 'Visibilidade de Email' });
+    assert.equal(await toggle.getAttribute('class'), 'visible');
+    await expectNoAxeViolations(page, 'profile summary');
+
+    await toggle.tap();
+    const [request] = await waitForSent(h, 'PATCH', `user/informationPrivate/${ANA.id}`);
+    assert.deepEqual(request.body, { privateInformation: 'email' });
+    await eventually(() => toggle.getAttribute('class'), (css) => css === 'not-visible');
+    assert.deepEqual((await h.getUser(ANA.id))['privateInformation'], ['email']);
+
+    await toggle.tap();
+    await waitForSent(h, 'PATCH', `user/informationPrivate/${ANA.id}`, 2);
+    await eventually(() => toggle.getAttribute('class'), (css) => css === 'visible');
   });
 
   it('comments: the lesson\'s thread, and a post goes to the back end and tops the list', async () => {

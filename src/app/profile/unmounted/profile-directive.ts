@@ -5,6 +5,7 @@ import { logFailure } from '../../frame/http/reply';
 import { UserFactory } from '../../frame/session/user-factory';
 import { UserService } from '../../frame/session/user-service';
 import { PrefixeApiUrlPipe } from '../../shared/pipes/prefixe-api-url.pipe';
+import { User } from '../../shared/records';
 import { ProfileModalFactory } from '../profile-modal-factory';
 
 /** The rows of the summary: title, the section the edit opens, and whether it has a privacy toggle. */
@@ -38,6 +39,14 @@ export function lastUpdateText(value: unknown): string | undefined {
 @Component({
   selector: 'vemu-profile-summary',
   imports: [PrefixeApiUrlPipe],
+  // Every control keeps a 44 px touch target; a private section's eye is struck through.
+  styles: `
+    .profile-summary-photo img { width: 96px; height: 96px; border-radius: 50%; object-fit: cover; }
+    .profile-summary-row { display: flex; align-items: center; gap: 8px; }
+    .profile-summary button { min-width: 44px; min-height: 44px; border: 0; background: none; color: inherit; font: inherit; }
+    .profile-summary-edit { flex: 1; text-align: start; }
+    .not-visible { text-decoration: line-through; }
+  `,
   template: `
     <div class="profile-summary">
       <p>Perfil atualizado em {{ userLastUpdate() ?? '' }}</p>
@@ -63,12 +72,18 @@ export class ProfileDirectiveController {
   private readonly profileModal = inject(ProfileModalFactory);
   protected readonly rows = SUMMARY_ROWS;
 
+  /** The stored user, read beside its revision so that a new record refreshes the summary. */
+  private user(): User | undefined {
+    this.users.revision();
+    return this.users.getUser();
+  }
+
   userLastUpdate(): string | undefined {
-    return lastUpdateText(this.users.getUser()?.['lastUpdate']);
+    return lastUpdateText(this.user()?.['lastUpdate']);
   }
 
   userPhoto(): string | undefined {
-    const photo = this.users.getUser()?.['photo'];
+    const photo = this.user()?.['photo'];
     return typeof photo === 'string' && photo !== '' ? photo : undefined;
   }
 
@@ -79,7 +94,7 @@ export class ProfileDirectiveController {
   }
 
   checkPrivateInformation(key: string): 'visible' | 'not-visible' | undefined {
-    const user = this.users.getUser();
+    const user = this.user();
     if (!user) return undefined;
     const list = user['privateInformation'];
     return Array.isArray(list) && list.includes(key) ? 'not-visible' : 'visible';
