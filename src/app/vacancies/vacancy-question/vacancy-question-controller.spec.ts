@@ -132,6 +132,10 @@ describe('vacancy questionnaire', () => {
     expect(screen.quantity()).toBe(0);
     await screen.addVideo(screen.question!);
     expect(screen.progressPercent()).toBe(100);
+    expect(capture.captureVideo).toHaveBeenLastCalledWith({ durationSeconds: 70, limit: 1 });
+    expect(transcoder.transcode).toHaveBeenCalledWith(
+      expect.objectContaining({ fileUri: 'file:///clip.mp4', outputFileName: 'v1_q_me', outputFileType: 'mpeg4', saveToLibrary: true, width: 640, height: 640, durationSeconds: 70 }),
+    );
     expect(vacancy.supplementaryQuestions![0].video).toEqual({
       options: { fileName: 'v1_q_me.mp4', chunkedMode: false, mimeType: 'video/mp4' },
       path: 'file:/cache/v1_q_me.mp4',
