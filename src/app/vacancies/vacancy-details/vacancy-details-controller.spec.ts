@@ -13,7 +13,8 @@ import { User } from '../../shared/records';
 import { VacancyFactory } from '../vacancy-factory';
 import { Vacancy } from '../vacancy-records';
 import { VacancyService } from '../vacancy-service';
-import { VacancyDetailsController, mapsSearchAddress, siteAddress } from './vacancy-details-controller';
+import { mapsSearchAddress } from '../open-address';
+import { VacancyDetailsController, siteAddress } from './vacancy-details-controller';
 
 const flush = async () => {
   for (let i = 0; i < 10; i++) await Promise.resolve();

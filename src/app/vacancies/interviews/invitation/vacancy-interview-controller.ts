@@ -7,11 +7,11 @@ import { FooterService } from '../../../frame/footer/footer-service';
 import { logFailure } from '../../../frame/http/reply';
 import { RouteService } from '../../../frame/navigation/route-service';
 import { InAppBrowserBridge, NavigationAppBridge } from '../../../platform/bridge';
+import { openAddress } from '../../open-address';
 import { VacancyMap } from '../../vacancy-map';
 import { Vacancy } from '../../vacancy-records';
 import { MapSettings, formatedAddress, mapCenter } from '../../vacancy-rules';
 import { VacancyService } from '../../vacancy-service';
-import { openAddress } from '../interview-screen';
 
 /** The invitation type of the vacancy request. */
 export const INVITES = 'vacancyInvites';

@@ -10,10 +10,11 @@ import { RouteService } from '../../../frame/navigation/route-service';
 import { InAppBrowserBridge, NavigationAppBridge } from '../../../platform/bridge';
 import { MessageCancelInterviewModalFactory } from '../../messages/message-cancel-interview-modal-factory';
 import { MessageConfirmInterviewModalFactory } from '../../messages/message-confirm-interview-modal-factory';
+import { openAddress } from '../../open-address';
 import { MapSettings, formatedAddress, mapCenter } from '../../vacancy-rules';
 import { VacancyService } from '../../vacancy-service';
 import { InterviewAddressBlock } from '../interview-address';
-import { InterviewAddress, besideAddress, interviewAddress, openAddress } from '../interview-screen';
+import { InterviewAddress, besideAddress, interviewAddress } from '../interview-screen';
 import {
   CANCEL_FAILED,
   InterviewScheduling,

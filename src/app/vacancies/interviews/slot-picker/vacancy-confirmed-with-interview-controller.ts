@@ -9,10 +9,11 @@ import { LoadingFactory } from '../../../frame/modals/loading-factory';
 import { RouteService } from '../../../frame/navigation/route-service';
 import { InAppBrowserBridge, NavigationAppBridge } from '../../../platform/bridge';
 import { MessageConfirmInterviewModalFactory } from '../../messages/message-confirm-interview-modal-factory';
+import { openAddress } from '../../open-address';
 import { MapSettings, formatedAddress, mapCenter } from '../../vacancy-rules';
 import { VacancyService } from '../../vacancy-service';
 import { InterviewAddressBlock } from '../interview-address';
-import { InterviewAddress, besideAddress, interviewAddress, openAddress } from '../interview-screen';
+import { InterviewAddress, besideAddress, interviewAddress } from '../interview-screen';
 import { InterviewScheduling, LOAD_FAILED, SAVE_FAILED, SchedulingOption, formatDate, fromQuestions, interviewScheduling, pickerVariant } from '../interview-rules';
 
 export const PICKER_STATE = 'vemu.vacancyConfirmedWithInterview';
