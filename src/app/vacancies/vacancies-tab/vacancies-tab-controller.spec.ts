@@ -61,6 +61,32 @@ describe('vacancies list', () => {
     expect(screen.filteredVacancies()?.map((v) => v._id)).toEqual(['d']);
   });
 
+  it('a type chosen while the first list is on its way: the later reply of the first type changes nothing', async () => {
+    let answerFirst!: (reply: { data: Vacancy[] }) => void;
+    let failFirst!: (error: Error) => void;
+    replies = [
+      () => new Promise((resolve) => (answerFirst = resolve)),
+      () => Promise.resolve({ data: [vacancy('p', 'c2')] }),
+      () => new Promise((_resolve, reject) => (failFirst = reject)),
+      () => Promise.resolve({ data: [vacancy('q', 'c3')] }),
+    ];
+    const screen = TestBed.createComponent(VacanciesTabController).componentInstance;
+    screen.chooseType('vacancyInProgress');
+    await flush();
+    answerFirst({ data: [vacancy('a', 'c1')] });
+    await flush();
+    expect(screen.typeFilter()).toBe('vacancyInProgress');
+    expect(screen.filteredVacancies()?.map((v) => v._id)).toEqual(['p']);
+    // The same with a failure: a late refusal of an older load reports nothing.
+    void screen.loadVacancies();
+    screen.chooseType('vacancyAvaliables');
+    await flush();
+    failFirst(localFailure('caiu'));
+    await flush();
+    expect(screen.failed()).toBe(false);
+    expect(screen.filteredVacancies()?.map((v) => v._id)).toEqual(['q']);
+  });
+
   it('a tap holds the vacancy as listed and opens its details', async () => {
     const screen = await build([vacancy('a', 'c1')]);
     const listed = screen.filteredVacancies()![0];
