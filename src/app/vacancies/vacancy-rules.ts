@@ -7,12 +7,13 @@ export const PRIVACY_LOGO = 'img/avatar-vacancy-privacy.png';
 export const CONFIDENTIAL_COMPANY = 'Empresa confidencial';
 export const MAP_ZOOM = 15;
 
-const text = (value: unknown): string => (typeof value === 'string' ? value : typeof value === 'number' ? String(value) : '');
+/** A text, or a number written as text; anything else is the empty text. */
+export const plainText = (value: unknown): string => (typeof value === 'string' ? value : typeof value === 'number' ? String(value) : '');
 
 /** An id as text: a text, a number, or a record's `_id`. */
 export function idText(value: unknown): string {
   if (typeof value === 'object' && value !== null && '_id' in value) return idText((value as { _id: unknown })._id);
-  return text(value);
+  return plainText(value);
 }
 
 /** A list field: the list itself, or empty for anything else. */
@@ -100,7 +101,7 @@ export function statusBoxes(vacancy: Vacancy): StatusBox[] {
   }
   if (candidate?.applied === true) {
     // A confidential vacancy does not name its company, here either.
-    const name = text(vacancy.company?.fantasyName);
+    const name = plainText(vacancy.company?.fantasyName);
     const received = isConfidential(vacancy) || !name ? 'A empresa já recebeu sua candidatura.' : `A empresa ${name} já recebeu sua candidatura.`;
     boxes.push({
       kind: 'applied',
@@ -133,7 +134,7 @@ export function logoPicture(vacancy: Vacancy): { src: string; own: boolean } | u
 }
 
 function companyPicture(vacancy: Vacancy, own: unknown, privacy: string): { src: string; own: boolean } | undefined {
-  const path = text(own);
+  const path = plainText(own);
   const confidential = isConfidential(vacancy);
   if (!confidential && path) return { src: path, own: true };
   if (confidential && !path) return { src: privacy, own: false };
@@ -142,13 +143,13 @@ function companyPicture(vacancy: Vacancy, own: unknown, privacy: string): { src:
 
 /** The company line: the trade name in capitals, or "Empresa confidencial". */
 export function companyLine(vacancy: Vacancy): string {
-  return isConfidential(vacancy) ? CONFIDENTIAL_COMPANY : text(vacancy.company?.fantasyName).toUpperCase();
+  return isConfidential(vacancy) ? CONFIDENTIAL_COMPANY : plainText(vacancy.company?.fantasyName).toUpperCase();
 }
 
 /** The one-line address; a missing part gives no text while its separators stay. */
 export function formatedAddress(address: VacancyAddress | null | undefined): string {
   const a = address ?? {};
-  return `${text(a.street)}, ${text(a.number)} ${text(a.complement)}, CEP: ${text(a.zipCode)} ${text(a.city)} - ${text(a.state)} `;
+  return `${plainText(a.street)}, ${plainText(a.number)} ${plainText(a.complement)}, CEP: ${plainText(a.zipCode)} ${plainText(a.city)} - ${plainText(a.state)} `;
 }
 
 export interface MapSettings {

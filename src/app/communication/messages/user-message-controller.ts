@@ -87,6 +87,14 @@ export class UserMessageController {
     event.preventDefault();
     const href = link.getAttribute('href');
     if (!href) return;
-    this.browser.open(new URL(href, document.baseURI).href).catch((error: unknown) => logFailure('Link da mensagem', error));
+    let address: string;
+    try {
+      address = new URL(href, document.baseURI).href;
+    } catch (error) {
+      // A link the server wrote wrong opens nothing.
+      logFailure('Link da mensagem', error);
+      return;
+    }
+    this.browser.open(address).catch((error: unknown) => logFailure('Link da mensagem', error));
   }
 }

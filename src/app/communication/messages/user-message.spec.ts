@@ -38,6 +38,25 @@ describe('the server message', () => {
     expect(browser.open).toHaveBeenCalledWith('https://example.com/x');
   });
 
+  it('a link whose address cannot be read opens nothing and throws nothing', async () => {
+    const { fixture, el } = await screen();
+    request().flush({ title: 'Aviso', htmlText: '<a href="http://[exemplo">link</a>' });
+    await settle(10);
+    fixture.detectChanges();
+    const click = new MouseEvent('click', { bubbles: true, cancelable: true });
+    const errors: unknown[] = [];
+    const listener = (event: ErrorEvent) => errors.push(event.error);
+    window.addEventListener('error', listener);
+    try {
+      el.querySelector('.user-message-text a')!.dispatchEvent(click);
+    } finally {
+      window.removeEventListener('error', listener);
+    }
+    expect(errors).toEqual([]);
+    expect(click.defaultPrevented).toBe(true);
+    expect(browser.open).not.toHaveBeenCalled();
+  });
+
   it('a failed load says so and keeps the message shown before', async () => {
     const { fixture, el } = await screen();
     request().flush('x', { status: 500, statusText: 'Erro' });

@@ -42,10 +42,14 @@ export class NotificationsController {
   private readonly routes = inject(RouteService);
   private readonly modal = inject(NotificationsModalFactory);
 
-  readonly notificationsGrouppedByType = signal<NotificationGroup[]>([]);
+  /** The groups of the last good reply; absent until the first. */
+  readonly notificationsGrouppedByType = signal<NotificationGroup[] | undefined>(undefined);
   /** The sum of the groups' totals; absent until the first reply. */
-  readonly notificationsTotalCount = signal<number | undefined>(undefined);
-  readonly rows = signal<GroupRow[]>([]);
+  readonly notificationsTotalCount = computed(() => {
+    const groups = this.notificationsGrouppedByType();
+    return groups && totalCountOf(groups);
+  });
+  readonly rows = computed<GroupRow[]>(() => groupRows(this.notificationsGrouppedByType() ?? []));
   /** The last load failed while there was nothing to show. */
   readonly failed = signal(false);
 
@@ -63,8 +67,6 @@ export class NotificationsController {
       const groups = toGroups(reply.data);
       if (!groups) throw new Error('malformed groups');
       this.notificationsGrouppedByType.set(groups);
-      this.notificationsTotalCount.set(totalCountOf(groups));
-      this.rows.set(groupRows(groups));
       this.failed.set(false);
     } catch (error) {
       logFailure('Notificações', error);

@@ -3,6 +3,7 @@ import { ptBR } from 'date-fns/locale';
 
 import { isRecord } from '../../shared/records';
 import { VacancyAddress } from '../vacancy-records';
+import { plainText } from '../vacancy-rules';
 
 /** One offered date, as the back end sent it: the same `date` is sent back to choose it. */
 export interface SchedulingOption {
@@ -40,8 +41,6 @@ export const CANCEL_FAILED = 'Não foi possível cancelar sua entrevista. Tente 
 export const SEND_FAILED = 'Não foi possível enviar a mensagem.';
 /** The counter of the reason and message fields counts down from this; it is no limit. */
 export const TEXT_COUNTER = 800;
-
-const text = (value: unknown): string => (typeof value === 'string' ? value : typeof value === 'number' ? String(value) : '');
 
 /** The instant a date value of the back end stands for (milliseconds or ISO 8601 text); none when it reads as no date. */
 export function instantOf(value: unknown): Date | undefined {
@@ -91,11 +90,11 @@ export function interviewScheduling(reply: unknown): InterviewScheduling | undef
     schedulingOptions: options.filter(
       (option): option is SchedulingOption => isRecord(option) && (typeof option['date'] === 'string' || typeof option['date'] === 'number') && !!instantOf(option['date']),
     ),
-    description: text(scheduling['description']),
-    stepName: text(reply['name']),
+    description: plainText(scheduling['description']),
+    stepName: plainText(reply['name']),
     doesntHaveAnymore: reply['doesntHaveAnymore'] === true,
-    vacancyName: text(reply['vacancyName']),
-    company: text(reply['company']),
+    vacancyName: plainText(reply['vacancyName']),
+    company: plainText(reply['company']),
     candidateSchedule: typeof booked === 'string' || typeof booked === 'number' ? booked : undefined,
     typeOption: presential ? PRESENTIAL_LABEL : REMOTE_LABEL,
     presential,

@@ -1,9 +1,6 @@
 import { ActivatedRoute } from '@angular/router';
 
-import { logFailure } from '../../frame/http/reply';
 import { RouteService } from '../../frame/navigation/route-service';
-import { InAppBrowserBridge, NavigationAppBridge } from '../../platform/bridge';
-import { mapsSearchAddress } from '../vacancy-details/vacancy-details-controller';
 
 /** The `id` and `stepIndex` of an interview screen's address. */
 export interface InterviewAddress {
@@ -26,10 +23,4 @@ export function besideAddress(routes: RouteService, state: string, address: Inte
   const given = routes.params(state);
   const same = String(given['id'] ?? '') === address.id && String(given['stepIndex'] ?? '') === String(address.stepIndex);
   return same ? given[key] : undefined;
-}
-
-/** Hands the address text to the phone's navigation app, or to a maps search where there is none. */
-export function openAddress(navigationApp: NavigationAppBridge, browser: InAppBrowserBridge, address: string): void {
-  const opening = navigationApp.available ? navigationApp.navigate(address) : browser.openSystem(mapsSearchAddress(address));
-  opening.catch((error: unknown) => logFailure('Navegação', error));
 }

@@ -125,6 +125,19 @@ describe('the interview screens', () => {
       expect(text(el).includes('Não foi possível salvar sua entrevista. Tente novamente.')).toBe(message);
     });
 
+    it('with no dates left: the way to the vacancies and no place; a later entry with dates takes them away again', async () => {
+      service.getScheduling.mockImplementationOnce(() => ok(presential({ doesntHaveAnymore: true })));
+      const { screen, fixture } = await entered(VacancyConfirmedWithInterviewController, { id: 'v5', stepIndex: '2' });
+      expect(screen.buttons().map((b) => b.text)).toEqual(['CONTINUAR ME QUALIFICANDO ']);
+      expect([screen.map(), screen.addressText()]).toEqual([undefined, undefined]);
+      screen.ionViewWillEnter();
+      await settle(10);
+      fixture.detectChanges();
+      expect(screen.buttons()).toEqual([]);
+      expect(screen.map()?.center).toEqual({ latitude: -23.55, longitude: -46.63 });
+      expect(screen.addressText()).toContain('Avenida Paulista');
+    });
+
     it('opened by its address: no `from` of an earlier navigation to another interview, and each entry starts clean', async () => {
       given = { id: 'v7', stepIndex: 2, from: 'vacancyQuestions' };
       const { screen, fixture, el } = await entered(VacancyConfirmedWithInterviewController, { id: 'v5', stepIndex: '3' });

@@ -2,14 +2,12 @@ import { TestBed } from '@angular/core/testing';
 
 import { localFailure } from '../../frame/http/reply';
 import { RouteService } from '../../frame/navigation/route-service';
+import { settle } from '../../frame/testing/frame-testing';
 import { VacancyFactory } from '../vacancy-factory';
 import { Vacancy } from '../vacancy-records';
 import { VacancyService } from '../vacancy-service';
 import { VacanciesTabController, countWord } from './vacancies-tab-controller';
 
-const flush = async () => {
-  for (let i = 0; i < 10; i++) await Promise.resolve();
-};
 const vacancy = (id: string, company: string): Vacancy => ({ _id: id, company: { _id: company, fantasyName: company.toUpperCase() } });
 
 describe('vacancies list', () => {
@@ -34,7 +32,7 @@ describe('vacancies list', () => {
   const build = async (...answers: (Vacancy[] | Error)[]) => {
     replies = answers.map((answer) => () => (answer instanceof Error ? Promise.reject(answer) : Promise.resolve({ data: answer })));
     const screen = TestBed.createComponent(VacanciesTabController).componentInstance;
-    await flush();
+    await settle(10);
     return screen;
   };
 
@@ -55,10 +53,36 @@ describe('vacancies list', () => {
     expect(screen.showBy()).toBe('vacancies');
     expect(screen.filteredVacancies()?.map((v) => v._id)).toEqual(['a', 'c']);
     screen.chooseType('vacancyInProgress');
-    await flush();
+    await settle(10);
     expect(service.loadVacancies).toHaveBeenLastCalledWith('vacancyInProgress');
     expect(screen.companyFilter()).toBeUndefined();
     expect(screen.filteredVacancies()?.map((v) => v._id)).toEqual(['d']);
+  });
+
+  it('a type chosen while the first list is on its way: the later reply of the first type changes nothing', async () => {
+    let answerFirst!: (reply: { data: Vacancy[] }) => void;
+    let failFirst!: (error: Error) => void;
+    replies = [
+      () => new Promise((resolve) => (answerFirst = resolve)),
+      () => Promise.resolve({ data: [vacancy('p', 'c2')] }),
+      () => new Promise((_resolve, reject) => (failFirst = reject)),
+      () => Promise.resolve({ data: [vacancy('q', 'c3')] }),
+    ];
+    const screen = TestBed.createComponent(VacanciesTabController).componentInstance;
+    screen.chooseType('vacancyInProgress');
+    await settle(10);
+    answerFirst({ data: [vacancy('a', 'c1')] });
+    await settle(10);
+    expect(screen.typeFilter()).toBe('vacancyInProgress');
+    expect(screen.filteredVacancies()?.map((v) => v._id)).toEqual(['p']);
+    // The same with a failure: a late refusal of an older load reports nothing.
+    void screen.loadVacancies();
+    screen.chooseType('vacancyAvaliables');
+    await settle(10);
+    failFirst(localFailure('caiu'));
+    await settle(10);
+    expect(screen.failed()).toBe(false);
+    expect(screen.filteredVacancies()?.map((v) => v._id)).toEqual(['q']);
   });
 
   it('a tap holds the vacancy as listed and opens its details', async () => {

@@ -69,14 +69,19 @@ export class VacanciesTabController {
   });
   readonly countWord = countWord;
   readonly gaugeTrack = GAUGE_TRACK;
+  /** Numbers the loads: only the newest one sent may change the list. */
+  private loads = 0;
 
   constructor() {
     void this.loadVacancies();
   }
 
   async loadVacancies(): Promise<void> {
+    const mine = ++this.loads;
     try {
       const reply = await this.service.loadVacancies(this.typeFilter());
+      // A type chosen while this load was on its way has sent a newer one.
+      if (mine !== this.loads) return;
       const list = reply.data;
       const chosen = this.companyFilter();
       // A chosen company that the new list does not hold is no choice any more.
@@ -85,7 +90,7 @@ export class VacanciesTabController {
       this.failed.set(false);
     } catch (error) {
       logFailure('Vagas', error);
-      this.failed.set(true);
+      if (mine === this.loads) this.failed.set(true);
     } finally {
       void this.refresher()?.complete();
     }

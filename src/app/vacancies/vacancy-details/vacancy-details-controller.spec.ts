@@ -7,17 +7,15 @@ import { localFailure } from '../../frame/http/reply';
 import { LoadingFactory } from '../../frame/modals/loading-factory';
 import { RouteService } from '../../frame/navigation/route-service';
 import { UserFactory } from '../../frame/session/user-factory';
+import { settle } from '../../frame/testing/frame-testing';
 import { VacancyPendingMissionsModalFactory } from '../../missions/pending-missions/vacancy-pending-missions-modal-factory';
 import { InAppBrowserBridge, NavigationAppBridge } from '../../platform/bridge';
 import { User } from '../../shared/records';
 import { VacancyFactory } from '../vacancy-factory';
 import { Vacancy } from '../vacancy-records';
 import { VacancyService } from '../vacancy-service';
-import { VacancyDetailsController, mapsSearchAddress, siteAddress } from './vacancy-details-controller';
-
-const flush = async () => {
-  for (let i = 0; i < 10; i++) await Promise.resolve();
-};
+import { mapsSearchAddress } from '../open-address';
+import { VacancyDetailsController, siteAddress } from './vacancy-details-controller';
 
 describe('vacancy details', () => {
   let reply: () => Promise<{ data: Vacancy }>;
@@ -56,7 +54,7 @@ describe('vacancy details', () => {
   const build = async (vacancy: Vacancy | Error) => {
     reply = () => (vacancy instanceof Error ? Promise.reject(vacancy) : Promise.resolve({ data: vacancy }));
     const screen = TestBed.createComponent(VacancyDetailsController).componentInstance;
-    await flush();
+    await settle(10);
     return screen;
   };
 

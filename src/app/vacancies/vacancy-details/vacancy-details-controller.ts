@@ -20,6 +20,7 @@ import { MoneyPipe } from '../../shared/pipes/money.pipe';
 import { PrefixeApiUrlPipe } from '../../shared/pipes/prefixe-api-url.pipe';
 import { User, VacancyMission } from '../../shared/records';
 import { VacancyFactory } from '../vacancy-factory';
+import { openAddress } from '../open-address';
 import { VacancyMap } from '../vacancy-map';
 import { Vacancy } from '../vacancy-records';
 import {
@@ -44,11 +45,6 @@ import { VacancyService } from '../vacancy-service';
 export function siteAddress(site: unknown): string {
   const text = typeof site === 'string' ? site.trim() : '';
   return text && !/^[a-z][\w+.-]*:/i.test(text) ? `https://${text}` : text;
-}
-
-/** Where a desktop browser, which has no navigation app, shows an address. */
-export function mapsSearchAddress(address: string): string {
-  return `https://www.google.com/maps/search/?api=1&query=${encodeURIComponent(address.trim())}`;
 }
 
 /**
@@ -183,9 +179,7 @@ export class VacancyDetailsController {
   }
 
   openNavigator(): void {
-    const address = this.address() ?? '';
-    const opening = this.navigationApp.available ? this.navigationApp.navigate(address) : this.browser.openSystem(mapsSearchAddress(address));
-    opening.catch((error: unknown) => logFailure('Navegação', error));
+    openAddress(this.navigationApp, this.browser, this.address() ?? '');
   }
 
   /** Shows the no-interest box and scrolls to it. Nothing on the screen calls it. */

@@ -7,15 +7,12 @@ import { MessageErrorModalFactory } from '../../frame/modals/message-error-modal
 import { RouteService } from '../../frame/navigation/route-service';
 import { UnknownStateError } from '../../frame/state-table';
 import { UserFactory } from '../../frame/session/user-factory';
+import { settle } from '../../frame/testing/frame-testing';
 import { UserCancelled, VideoCaptureBridge, VideoTranscodeBridge } from '../../platform/bridge';
 import { VacancyFactory } from '../vacancy-factory';
 import { SupplementaryQuestion, Vacancy } from '../vacancy-records';
 import { VacancyService } from '../vacancy-service';
 import { SEND, NEXT, TRANSCODE_FAILED, VacancyQuestionController } from './vacancy-question-controller';
-
-const flush = async () => {
-  for (let i = 0; i < 10; i++) await Promise.resolve();
-};
 
 describe('vacancy questionnaire', () => {
   let held: Vacancy | undefined;
@@ -77,7 +74,7 @@ describe('vacancy questionnaire', () => {
   it('without a held vacancy goes to the missions tab; an applied one opens its details and sends nothing', async () => {
     open(undefined);
     open({ _id: 'v9', vacancyCandidate: { applied: true } });
-    await flush();
+    await settle(10);
     expect(routed()).toEqual([
       ['tabs.missions', undefined],
       ['vacancyDetails', { id: 'v9' }],
@@ -101,7 +98,7 @@ describe('vacancy questionnaire', () => {
     expect(screen.nextButton).toBe(NEXT);
     screen.goToBack();
     screen.goToBack();
-    await flush();
+    await settle(10);
     expect(routed()).toEqual([['vacancyDetails', { id: 'v1' }]]);
   });
 
@@ -111,10 +108,10 @@ describe('vacancy questionnaire', () => {
     expect(screen.nextButton).toBe(SEND);
     screen.addImage(screen.question!);
     screen.addImage(screen.question!);
-    await flush();
+    await settle(10);
     screen.goToNext();
     screen.goToNext();
-    await flush();
+    await settle(10);
     expect(files.uploadImage.mock.calls.map(([folder]) => folder)).toEqual(['vacancy', 'vacancy']);
     expect(screen.uploads().map((row) => row.filename)).toEqual(['Pergunta: Seu uniforme', 'Pergunta: Seu uniforme']);
     expect(service.applyForJob).toHaveBeenCalledTimes(1);
@@ -132,12 +129,16 @@ describe('vacancy questionnaire', () => {
     expect(screen.quantity()).toBe(0);
     await screen.addVideo(screen.question!);
     expect(screen.progressPercent()).toBe(100);
+    expect(capture.captureVideo).toHaveBeenLastCalledWith({ durationSeconds: 70, limit: 1 });
+    expect(transcoder.transcode).toHaveBeenCalledWith(
+      expect.objectContaining({ fileUri: 'file:///clip.mp4', outputFileName: 'v1_q_me', outputFileType: 'mpeg4', saveToLibrary: true, width: 640, height: 640, durationSeconds: 70 }),
+    );
     expect(vacancy.supplementaryQuestions![0].video).toEqual({
       options: { fileName: 'v1_q_me.mp4', chunkedMode: false, mimeType: 'video/mp4' },
       path: 'file:/cache/v1_q_me.mp4',
     });
     screen.goToNext();
-    await flush();
+    await settle(10);
     expect(files.uploadVideo).toHaveBeenCalledWith('vacancyAnswerVideo', 'file:/cache/v1_q_me.mp4', expect.objectContaining({ fileName: 'v1_q_me.mp4' }), 'me|q', expect.any(Function));
     expect(vacancy.supplementaryQuestions![0].answer).toEqual(['files/videos/vacancyAnswerVideo/a.mp4']);
     expect(service.applyForJob).toHaveBeenCalledTimes(1);
@@ -157,7 +158,7 @@ describe('vacancy questionnaire', () => {
     expect(screen.transcodeFailed).toBe(TRANSCODE_FAILED);
     screen.goToNext();
     screen.goToNext();
-    await flush();
+    await settle(10);
     expect(service.applyForJob).not.toHaveBeenCalled();
     expect(routed()).toEqual([['tabs.missions', undefined]]);
   });
@@ -170,7 +171,7 @@ describe('vacancy questionnaire', () => {
     const vacancy = withQuestions({ _id: 'q', type: 'video', video: { options: { fileName: 'a.mp4', chunkedMode: false, mimeType: 'video/mp4' }, path: 'file:/a.mp4' } });
     const screen = open(vacancy);
     screen.goToNext();
-    await flush();
+    await settle(10);
     expect(errorModal.showModal).toHaveBeenCalledTimes(1);
     expect(routed()).toEqual([['tabs.missions', undefined]]);
     expect(vacancy.vacancyCandidate?.applied).toBeUndefined();
@@ -181,7 +182,7 @@ describe('vacancy questionnaire', () => {
     routes.goToRoute.mockImplementationOnce(() => Promise.reject(new UnknownStateError('vemu.vacancyConfirmedWithInterview')));
     const vacancy: Vacancy = { _id: 'v2', vacancyCandidate: {}, supplementaryQuestions: [], process: { steps } };
     open(vacancy);
-    await flush();
+    await settle(10);
     expect(service.applyForJob).toHaveBeenCalledWith(vacancy);
     expect(routed()).toEqual([
       ['vacancyConfirmedWithInterview', { id: 'v2', stepIndex: 2, from: 'vacancyQuestions' }],
@@ -189,7 +190,7 @@ describe('vacancy questionnaire', () => {
     ]);
     // Entered again (back, then forward): applied, so nothing is sent.
     open(vacancy);
-    await flush();
+    await settle(10);
     expect(service.applyForJob).toHaveBeenCalledTimes(1);
   });
 });

@@ -11,6 +11,7 @@ import { RouteService } from '../../frame/navigation/route-service';
 import { UnknownStateError } from '../../frame/state-table';
 import { UserFactory } from '../../frame/session/user-factory';
 import { MediaFile, UserCancelled, VideoCaptureBridge, VideoTranscodeBridge } from '../../platform/bridge';
+import { transcodeSettings } from '../../profile/presentation-video/video-rules';
 import { PREFIXES } from '../../shared/constants';
 import { PrefixeApiUrlPipe } from '../../shared/pipes/prefixe-api-url.pipe';
 import { VacancyFactory } from '../vacancy-factory';
@@ -25,21 +26,6 @@ export const MAX_PICTURES = 4;
 export const IMAGE_FOLDER = 'vacancy';
 export const VIDEO_KIND = 'vacancyAnswerVideo';
 export const TRANSCODE_FAILED = 'Não foi possível preparar o vídeo. Grave novamente.';
-
-/** What the questionnaire sends a recorded answer through: the transcoding of the presentation video, kept in the photo library. */
-export const ANSWER_TRANSCODING = {
-  outputFileType: 'mpeg4',
-  optimizeForNetworkUse: true,
-  saveToLibrary: true,
-  maintainAspectRatio: true,
-  width: 640,
-  height: 640,
-  videoBitrate: 1_000_000,
-  audioChannels: 2,
-  audioSampleRate: 44_100,
-  audioBitrate: 128_000,
-  durationSeconds: VIDEO_SECONDS,
-} as const;
 
 export const VIDEO_TIPS: readonly { title: string; text: string }[] = [
   { title: 'Olhe o tempo', text: 'Grave entre 30 e 60 segundos. Não é preciso falar por 5 minutos.' },
@@ -255,15 +241,12 @@ export class VacancyQuestionController {
     const questionId = question._id ?? '';
     this.videoFailedFor.set(undefined);
     try {
-      const output = await this.transcoder.transcode({
-        ...ANSWER_TRANSCODING,
-        fileUri: recording.fullPath,
-        outputFileName: name,
-        onProgress: (fraction) => {
-          this.progressPercent.set(fraction * 100);
-          this.disableButton.set(true);
-        },
+      // The presentation video's settings, but the answer is also kept in the photo library.
+      const settings = transcodeSettings(recording.fullPath, name, (fraction) => {
+        this.progressPercent.set(fraction * 100);
+        this.disableButton.set(true);
       });
+      const output = await this.transcoder.transcode({ ...settings, saveToLibrary: true });
       const video: AnswerVideo = { options: { fileName: `${name}.mp4`, chunkedMode: false, mimeType: 'video/mp4' }, path: `file:${output}` };
       question.video = video;
       this.progressPercent.set(100);

@@ -1,4 +1,4 @@
-import { ChangeDetectionStrategy, Component, inject, signal } from '@angular/core';
+import { ChangeDetectionStrategy, Component, computed, inject, signal } from '@angular/core';
 import { ActivatedRoute } from '@angular/router';
 import { IonContent } from '@ionic/angular/ion-content';
 
@@ -7,11 +7,11 @@ import { FooterService } from '../../../frame/footer/footer-service';
 import { logFailure } from '../../../frame/http/reply';
 import { RouteService } from '../../../frame/navigation/route-service';
 import { InAppBrowserBridge, NavigationAppBridge } from '../../../platform/bridge';
+import { openAddress } from '../../open-address';
 import { VacancyMap } from '../../vacancy-map';
 import { Vacancy } from '../../vacancy-records';
 import { MapSettings, formatedAddress, mapCenter } from '../../vacancy-rules';
 import { VacancyService } from '../../vacancy-service';
-import { openAddress } from '../interview-screen';
 
 /** The invitation type of the vacancy request. */
 export const INVITES = 'vacancyInvites';
@@ -33,8 +33,11 @@ export class VacancyInterviewController {
   private readonly route = inject(ActivatedRoute);
 
   readonly vacancy = signal<Vacancy | undefined>(undefined);
-  readonly map = signal<MapSettings | undefined>(undefined);
-  readonly addressText = signal<string | undefined>(undefined);
+  readonly map = computed<MapSettings | undefined>(() => mapCenter(this.vacancy()?.company?.location));
+  readonly addressText = computed(() => {
+    const address = this.vacancy()?.company?.address;
+    return address ? formatedAddress(address) : undefined;
+  });
   readonly touched = signal(false);
   /** No mode is ever set, so the bar holds no buttons. */
   readonly buttons = this.footer.vacancyInterviewFooter('');
@@ -47,10 +50,7 @@ export class VacancyInterviewController {
     const id = this.route.snapshot.paramMap.get('id') ?? '';
     try {
       const reply = await this.service.loadVacancy(id, INVITES);
-      const vacancy = reply.data;
-      this.vacancy.set(vacancy);
-      this.map.set(mapCenter(vacancy.company?.location));
-      this.addressText.set(vacancy.company?.address ? formatedAddress(vacancy.company.address) : undefined);
+      this.vacancy.set(reply.data);
     } catch (error) {
       logFailure('Convite', error);
     }

@@ -10,10 +10,11 @@ import { RouteService } from '../../../frame/navigation/route-service';
 import { InAppBrowserBridge, NavigationAppBridge } from '../../../platform/bridge';
 import { MessageCancelInterviewModalFactory } from '../../messages/message-cancel-interview-modal-factory';
 import { MessageConfirmInterviewModalFactory } from '../../messages/message-confirm-interview-modal-factory';
+import { openAddress } from '../../open-address';
 import { MapSettings, formatedAddress, mapCenter } from '../../vacancy-rules';
 import { VacancyService } from '../../vacancy-service';
 import { InterviewAddressBlock } from '../interview-address';
-import { InterviewAddress, besideAddress, interviewAddress, openAddress } from '../interview-screen';
+import { InterviewAddress, besideAddress, interviewAddress } from '../interview-screen';
 import {
   CANCEL_FAILED,
   InterviewScheduling,
@@ -65,8 +66,15 @@ export class VacancyManagerController {
   readonly schedulingDate = signal<SchedulingOption['date'] | undefined>(undefined);
   readonly cenceledMessage = signal('');
   readonly reasonLeft = signal(false);
-  readonly map = signal<MapSettings | undefined>(undefined);
-  readonly addressText = signal<string | undefined>(undefined);
+  /** The place on a map, for an interview on site. */
+  readonly map = computed<MapSettings | undefined>(() => {
+    const scheduling = this.scheduling();
+    return scheduling?.presential ? mapCenter(scheduling.location) : undefined;
+  });
+  readonly addressText = computed(() => {
+    const address = this.scheduling()?.address;
+    return address ? formatedAddress(address) : undefined;
+  });
   readonly loadFailed = signal(false);
   readonly failure = signal<string | undefined>(undefined);
   readonly sending = signal(false);
@@ -107,8 +115,6 @@ export class VacancyManagerController {
     this.cenceledMessage.set('');
     this.reasonLeft.set(false);
     this.scheduling.set(undefined);
-    this.map.set(undefined);
-    this.addressText.set(undefined);
     this.loadFailed.set(false);
     this.failure.set(undefined);
     void this.loading.show().catch(() => undefined);
@@ -121,8 +127,6 @@ export class VacancyManagerController {
       }
       if (!scheduling.doesntHaveAnymore) scheduling.schedulingOptions = withoutBooked(scheduling.schedulingOptions, scheduling.candidateSchedule);
       this.scheduling.set(scheduling);
-      if (scheduling.address) this.addressText.set(formatedAddress(scheduling.address));
-      if (scheduling.presential) this.map.set(mapCenter(scheduling.location));
     } catch (error) {
       logFailure('Entrevista', error);
       this.loadFailed.set(true);

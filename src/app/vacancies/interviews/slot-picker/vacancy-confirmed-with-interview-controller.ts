@@ -9,10 +9,11 @@ import { LoadingFactory } from '../../../frame/modals/loading-factory';
 import { RouteService } from '../../../frame/navigation/route-service';
 import { InAppBrowserBridge, NavigationAppBridge } from '../../../platform/bridge';
 import { MessageConfirmInterviewModalFactory } from '../../messages/message-confirm-interview-modal-factory';
+import { openAddress } from '../../open-address';
 import { MapSettings, formatedAddress, mapCenter } from '../../vacancy-rules';
 import { VacancyService } from '../../vacancy-service';
 import { InterviewAddressBlock } from '../interview-address';
-import { InterviewAddress, besideAddress, interviewAddress, openAddress } from '../interview-screen';
+import { InterviewAddress, besideAddress, interviewAddress } from '../interview-screen';
 import { InterviewScheduling, LOAD_FAILED, SAVE_FAILED, SchedulingOption, formatDate, fromQuestions, interviewScheduling, pickerVariant } from '../interview-rules';
 
 export const PICKER_STATE = 'vemu.vacancyConfirmedWithInterview';
@@ -45,9 +46,17 @@ export class VacancyConfirmedWithInterviewController {
   readonly fromQuestions = computed(() => fromQuestions(this.from()));
   readonly scheduling = signal<InterviewScheduling | undefined>(undefined);
   readonly schedulingDate = signal<SchedulingOption['date'] | undefined>(undefined);
-  readonly map = signal<MapSettings | undefined>(undefined);
-  readonly addressText = signal<string | undefined>(undefined);
-  readonly buttons = signal<FooterButton[]>([]);
+  /** The place and its address while there are dates to choose. */
+  readonly map = computed<MapSettings | undefined>(() => {
+    const scheduling = this.scheduling();
+    return scheduling && !scheduling.doesntHaveAnymore ? mapCenter(scheduling.location) : undefined;
+  });
+  readonly addressText = computed(() => {
+    const scheduling = this.scheduling();
+    return scheduling && !scheduling.doesntHaveAnymore && scheduling.address ? formatedAddress(scheduling.address) : undefined;
+  });
+  /** With nothing to choose, the way to the vacancies in the user's profile. */
+  readonly buttons = computed<FooterButton[]>(() => (this.scheduling()?.doesntHaveAnymore ? this.footer.vacancyFooter('vacancyAvaliables') : []));
   readonly loadFailed = signal(false);
   readonly saveFailed = signal(false);
   readonly saving = signal(false);
@@ -70,9 +79,6 @@ export class VacancyConfirmedWithInterviewController {
     // Every entry starts clean.
     this.scheduling.set(undefined);
     this.schedulingDate.set(undefined);
-    this.map.set(undefined);
-    this.addressText.set(undefined);
-    this.buttons.set([]);
     this.loadFailed.set(false);
     this.saveFailed.set(false);
     void this.loading.show().catch(() => undefined);
@@ -84,12 +90,6 @@ export class VacancyConfirmedWithInterviewController {
         return;
       }
       this.scheduling.set(scheduling);
-      if (!scheduling.doesntHaveAnymore) {
-        this.map.set(mapCenter(scheduling.location));
-        if (scheduling.address) this.addressText.set(formatedAddress(scheduling.address));
-      } else {
-        this.buttons.set(this.footer.vacancyFooter('vacancyAvaliables'));
-      }
     } catch (error) {
       logFailure('Entrevista', error);
       this.loadFailed.set(true);
