@@ -120,6 +120,18 @@ describe('vacancy questionnaire', () => {
     expect(routed()).toEqual([['vacancyConfirmed', { invited: false }]]);
   });
 
+  it('a picture list of the wrong kind in the record becomes a list: a picture is added and the answer is sent', async () => {
+    const vacancy = withQuestions({ _id: 'p', type: 'image', asking: 'Seu uniforme', imageAnswers: 'quebrado' as unknown as string[] });
+    const screen = open(vacancy);
+    screen.addImage(screen.question!);
+    await settle(10);
+    expect(screen.pictures(screen.question!)).toEqual(['BASE64']);
+    screen.goToNext();
+    await settle(10);
+    expect(service.applyForJob).toHaveBeenCalledTimes(1);
+    expect(vacancy.supplementaryQuestions![0]).toMatchObject({ answer: ['files/images/vacancy/1.jpg'] });
+  });
+
   it('a cancelled capture then a recording still applies, with the uploaded video as the answer', async () => {
     const vacancy = withQuestions({ _id: 'q', type: 'video', asking: 'Apresente-se' });
     const screen = open(vacancy);

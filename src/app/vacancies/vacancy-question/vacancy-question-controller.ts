@@ -193,19 +193,24 @@ export class VacancyQuestionController {
   }
 
   addImage(question: SupplementaryQuestion): void {
-    question.imageAnswers ??= [];
-    if (question.imageAnswers.length >= MAX_PICTURES) return;
+    if (this.imageList(question).length >= MAX_PICTURES) return;
     // A cancelled sheet or camera never answers: nothing changes.
     void this.images.openOptions().then((picture) => {
-      const list = (question.imageAnswers ??= []);
+      const list = this.imageList(question);
       if (list.length < MAX_PICTURES) list.push(picture);
       this.changed();
     });
   }
 
   removeImage(question: SupplementaryQuestion, index: number): void {
-    question.imageAnswers?.splice(index, 1);
+    this.imageList(question).splice(index, 1);
     this.changed();
+  }
+
+  /** The question's picture list; anything else the record held there (a text, null) becomes an empty list. */
+  private imageList(question: SupplementaryQuestion): string[] {
+    if (!Array.isArray(question.imageAnswers)) question.imageAnswers = [];
+    return question.imageAnswers;
   }
 
   pictures(question: SupplementaryQuestion): string[] {
