@@ -1,7 +1,7 @@
 import { ChangeDetectionStrategy, Component, computed, signal } from '@angular/core';
 
 import { ActivityQuestion } from '../../shared/records';
-import { ActivityMember, JudgedItem, MemberDelays, StartVariant } from '../kit/activity-member';
+import { ActivityMember, JudgedItem, MemberDelays, StartVariant, hasCorrectAnswer } from '../kit/activity-member';
 import { DRAG_DROP } from '../kit/drag-drop';
 import { ACTIVITY_KIT, ACTIVITY_PROVIDERS } from '../kit/kit';
 
@@ -68,9 +68,8 @@ export class ActivityClassifyController extends ActivityMember<ClassifyQuestion,
     const entry: ClassifySideEntry = question?.alternatives?.[side] ?? {};
     entry.side = side;
     const judged: JudgedItem = {};
-    const correct = question?.correctAnswer;
-    if (correct !== undefined && correct !== null && correct !== '') {
-      entry.isCorrect = correct === side;
+    if (hasCorrectAnswer(question)) {
+      entry.isCorrect = question?.correctAnswer === side;
       entry.isIncorrect = !entry.isCorrect;
       judged.isCorrect = entry.isCorrect;
     }

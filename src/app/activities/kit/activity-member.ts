@@ -58,6 +58,12 @@ export function contextOf(test: Test | undefined): AnswerContext {
   return 'proficiency';
 }
 
+/** Whether a question names a right answer: a `correctAnswer` that is neither absent, null nor empty. */
+export function hasCorrectAnswer(question: { correctAnswer?: unknown } | undefined): boolean {
+  const correct = question?.correctAnswer;
+  return correct !== undefined && correct !== null && correct !== '';
+}
+
 /** The countdown seconds of a question; undefined when it has none (absent, 0, not a number). */
 export function secondsOf(question: ActivityQuestion | undefined): number | undefined {
   const time = Number(question?.time ?? 0);

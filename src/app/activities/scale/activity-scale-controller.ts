@@ -1,7 +1,7 @@
 import { ChangeDetectionStrategy, Component, signal } from '@angular/core';
 
 import { ActivityFeedback, ActivityQuestion, TestAnswer } from '../../shared/records';
-import { ActivityMember, JudgedItem, MemberDelays, StartVariant } from '../kit/activity-member';
+import { ActivityMember, JudgedItem, MemberDelays, StartVariant, hasCorrectAnswer } from '../kit/activity-member';
 import { ACTIVITY_KIT, ACTIVITY_PROVIDERS } from '../kit/kit';
 import { nextMapName } from '../kit/map-names';
 
@@ -40,8 +40,8 @@ export function sideAt(position: number, hasCenter: boolean): ScaleSide {
  * the right value's `value`. A question without one takes every choice as right.
  */
 export function judgeScale(question: ScaleQuestion | undefined, side: ScaleSide, chosen: ScaleValue): boolean {
+  if (!hasCorrectAnswer(question)) return true;
   const correct = question?.correctAnswer;
-  if (correct === undefined || correct === null || correct === '') return true;
   return correct === side || (chosen.value !== undefined && correct === chosen.value);
 }
 
