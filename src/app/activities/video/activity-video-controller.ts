@@ -74,11 +74,6 @@ export class ActivityVideoController extends MediaMember {
     this.phase.set('open');
   }
 
-  protected text(field: 'title' | 'text'): string | undefined {
-    const value = this.content()[field];
-    return typeof value === 'string' ? value : undefined;
-  }
-
   protected onCanPlay(): void {
     this.failed.set(false);
     if (this.startedPlaying) return;
