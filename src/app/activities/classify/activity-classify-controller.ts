@@ -1,6 +1,6 @@
 import { ChangeDetectionStrategy, Component, computed, signal } from '@angular/core';
 
-import { ActivityQuestion } from '../../shared/records';
+import { ActivityQuestion, isRecord } from '../../shared/records';
 import { ActivityMember, JudgedItem, MemberDelays, StartVariant, hasCorrectAnswer } from '../kit/activity-member';
 import { DRAG_DROP } from '../kit/drag-drop';
 import { ACTIVITY_KIT, ACTIVITY_PROVIDERS } from '../kit/kit';
@@ -65,7 +65,9 @@ export class ActivityClassifyController extends ActivityMember<ClassifyQuestion,
     if (!this.acceptsAnswer() || !this.topDraggable()) return;
     this.pauseTimer();
     const question = this.question();
-    const entry: ClassifySideEntry = question?.alternatives?.[side] ?? {};
+    const given = question?.alternatives?.[side];
+    // A side that is no record is taken as one without fields, so the drop is still recorded.
+    const entry: ClassifySideEntry = isRecord(given) ? given : {};
     entry.side = side;
     const judged: JudgedItem = {};
     if (hasCorrectAnswer(question)) {

@@ -1,6 +1,6 @@
 import { ChangeDetectionStrategy, Component, signal } from '@angular/core';
 
-import { ActivityFeedback, ActivityQuestion, TestAnswer } from '../../shared/records';
+import { ActivityFeedback, ActivityQuestion, TestAnswer, isRecord } from '../../shared/records';
 import { ActivityMember, JudgedItem, MemberDelays, StartVariant, hasCorrectAnswer } from '../kit/activity-member';
 import { ACTIVITY_KIT, ACTIVITY_PROVIDERS } from '../kit/kit';
 import { nextMapName } from '../kit/map-names';
@@ -107,7 +107,9 @@ export class ActivityScaleController extends ActivityMember<ScaleQuestion, Scale
     this.pauseTimer();
     const question = this.question();
     const side = sideAt(this.chosenOption(), this.hasCenter());
-    const chosen: ScaleValue = question?.values?.[side] ?? {};
+    const given = question?.values?.[side];
+    // A value that is no record is taken as one without fields, so the choice is still recorded.
+    const chosen: ScaleValue = isRecord(given) ? given : {};
     chosen.side = side;
     chosen.isCorrect = judgeScale(question, side, chosen);
     chosen.isIncorrect = !chosen.isCorrect;
