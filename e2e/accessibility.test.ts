@@ -5,6 +5,7 @@ import { expectNoAxeViolations } from './support/axe.ts';
 import { ANA } from './support/fixtures.ts';
 import { Harness } from './support/harness.ts';
 import { LESSON, MISSION, activityScreen, playMission, question, showMission, signedIn } from './support/runs.ts';
+import { goToAddress } from './support/screens.ts';
 
 /** Ana's mission that is still locked behind others (its button lists the pending ones). */
 const LOCKED_MISSION = '6653a0000000000000000111';
@@ -54,6 +55,11 @@ describe('accessibility: every screen passes axe (WCAG 2.2 AA)', () => {
     await page.waitForURL(/#\/vemu\/tabs\/ranking$/);
     await page.locator('vemu-ranking-tab .ranking-row').first().waitFor();
     await expectNoAxeViolations(page, 'ranking tab');
+
+    // The friends ranking mock-up, entered by its address only.
+    await goToAddress(page, '/vemu/ranking-facebook');
+    await page.locator('vemu-ranking-facebook .ranking-facebook-heading').waitFor();
+    await expectNoAxeViolations(page, 'friends ranking mock-up');
   });
 
   it('the side menu and the CV tab', async () => {

@@ -1,9 +1,9 @@
-import { ChangeDetectionStrategy, Component, DestroyRef, ElementRef, Injector, afterNextRender, inject, signal, viewChild } from '@angular/core';
+import { ChangeDetectionStrategy, Component, ElementRef, Injector, afterNextRender, inject, signal, viewChild } from '@angular/core';
 
 import { ActivityFeedback, ActivityQuestion } from '../../shared/records';
 import { StartVariant } from '../kit/activity-member';
 import { ACTIVITY_KIT, ACTIVITY_PROVIDERS } from '../kit/kit';
-import { PresentationMember } from '../kit/presentation-member';
+import { MediaMember, playedShare } from '../kit/media-member';
 
 /** The wait from the end of a clip to its feedback or the next clip, in ms. */
 export const CLIP_END_MS = 500;
@@ -16,8 +16,7 @@ export interface AudioClip extends ActivityQuestion {
 
 /** The audio's progress: 100 × (clip index + position ÷ duration) ÷ the number of clips. */
 export function audioProgress(clip: number, position: number, duration: number, clips: number): number {
-  const share = Number.isFinite(duration) && duration > 0 ? Math.min(1, position / duration) : 0;
-  return clips > 0 ? (100 * (clip + share)) / clips : 100;
+  return clips > 0 ? (100 * (clip + playedShare(position, duration))) / clips : 100;
 }
 
 /**
@@ -59,31 +58,29 @@ export class CaptionLines {
   styleUrls: ['../kit/format.scss', './activity-audio.scss'],
   changeDetection: ChangeDetectionStrategy.OnPush,
 })
-export class ActivityAudioController extends PresentationMember<AudioClip> {
+export class ActivityAudioController extends MediaMember<AudioClip> {
   protected readonly startVariant: StartVariant = 'A';
 
-  readonly currentTime = signal(0);
-  readonly duration = signal(0);
-  readonly playing = signal(false);
   /** The captions area shows once playback has begun. */
   readonly showCues = signal(false);
-  /** The clip could not be loaded: the skip button finishes the activity. */
-  readonly failed = signal(false);
 
   private readonly player = viewChild<ElementRef<HTMLAudioElement>>('player');
   private readonly line1 = viewChild<ElementRef<HTMLElement>>('line1');
   private readonly line2 = viewChild<ElementRef<HTMLElement>>('line2');
   private captions: CaptionLines | undefined;
-  private takingTimeUpdates = true;
   private readonly injector = inject(Injector);
 
   constructor() {
     super();
     afterNextRender(() => this.configSubtitles());
-    inject(DestroyRef).onDestroy(() => {
-      const audio = this.player()?.nativeElement;
-      audio?.pause();
-    });
+  }
+
+  protected media(): HTMLAudioElement | undefined {
+    return this.player()?.nativeElement;
+  }
+
+  protected progressAt(audio: HTMLMediaElement): number {
+    return audioProgress(this.currentQuestion(), audio.currentTime, audio.duration, this.questions().length);
   }
 
   override startActivity(): void {
@@ -112,42 +109,15 @@ export class ActivityAudioController extends PresentationMember<AudioClip> {
     };
   }
 
-  togglePlaying(): void {
-    const audio = this.player()?.nativeElement;
-    if (!audio || this.phase() !== 'open') return;
-    if (audio.paused) void audio.play().catch(() => this.playing.set(false));
-    else audio.pause();
-  }
-
-  protected onPlaying(): void {
-    this.playing.set(true);
+  protected override onPlaying(): void {
+    super.onPlaying();
     this.showCues.set(true);
-  }
-
-  protected onPause(): void {
-    this.playing.set(false);
-  }
-
-  protected onTimeUpdate(): void {
-    if (!this.takingTimeUpdates || this.phase() !== 'open') return;
-    const audio = this.player()?.nativeElement;
-    if (!audio) return;
-    this.later(0, () => {
-      this.currentTime.set(audio.currentTime);
-      this.duration.set(Number.isFinite(audio.duration) ? audio.duration : 0);
-      this.setProgress(audioProgress(this.currentQuestion(), audio.currentTime, audio.duration, this.questions().length));
-    });
   }
 
   protected onMetadata(): void {
     const audio = this.player()?.nativeElement;
     this.duration.set(audio && Number.isFinite(audio.duration) ? audio.duration : 0);
     this.failed.set(false);
-  }
-
-  protected onError(): void {
-    this.failed.set(true);
-    this.playing.set(false);
   }
 
   protected onEnded(): void {
@@ -196,13 +166,7 @@ export class ActivityAudioController extends PresentationMember<AudioClip> {
   }
 
   skipAudio(): void {
-    this.takingTimeUpdates = false;
-    const audio = this.player()?.nativeElement;
-    if (audio) {
-      audio.pause();
-      audio.removeAttribute('src');
-      audio.load();
-    }
+    this.stopMedia();
     if (this.phase() === 'advancing' || this.phase() === 'feedback') this.phase.set('open');
     this.finishActivity();
   }

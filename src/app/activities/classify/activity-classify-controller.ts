@@ -1,7 +1,7 @@
 import { ChangeDetectionStrategy, Component, computed, signal } from '@angular/core';
 
-import { ActivityQuestion } from '../../shared/records';
-import { ActivityMember, JudgedItem, MemberDelays, StartVariant } from '../kit/activity-member';
+import { ActivityQuestion, isRecord } from '../../shared/records';
+import { ActivityMember, JudgedItem, MemberDelays, StartVariant, hasCorrectAnswer } from '../kit/activity-member';
 import { DRAG_DROP } from '../kit/drag-drop';
 import { ACTIVITY_KIT, ACTIVITY_PROVIDERS } from '../kit/kit';
 
@@ -65,12 +65,13 @@ export class ActivityClassifyController extends ActivityMember<ClassifyQuestion,
     if (!this.acceptsAnswer() || !this.topDraggable()) return;
     this.pauseTimer();
     const question = this.question();
-    const entry: ClassifySideEntry = question?.alternatives?.[side] ?? {};
+    const given = question?.alternatives?.[side];
+    // A side that is no record is taken as one without fields, so the drop is still recorded.
+    const entry: ClassifySideEntry = isRecord(given) ? given : {};
     entry.side = side;
     const judged: JudgedItem = {};
-    const correct = question?.correctAnswer;
-    if (correct !== undefined && correct !== null && correct !== '') {
-      entry.isCorrect = correct === side;
+    if (hasCorrectAnswer(question)) {
+      entry.isCorrect = question?.correctAnswer === side;
       entry.isIncorrect = !entry.isCorrect;
       judged.isCorrect = entry.isCorrect;
     }

@@ -79,4 +79,13 @@ describe('classify', () => {
     expect(run.records()).toEqual([{ timeLeftPercentage: null }]);
     expect(run.element.querySelector('.feedback-title')?.textContent).toBe('Errado');
   });
+
+  it('sides that are no records are taken as sides without fields: the drop is recorded and the run goes on', () => {
+    const run = play([question(0, { alternatives: { left: 'Sim', right: 'Não' } as never }), question(1)]);
+    run.member.onDropLeft();
+    expect(run.records()).toEqual([{ isCorrect: true, timeLeftPercentage: null }]);
+    run.wait(700);
+    run.member.onDropRight();
+    expect(run.records()).toHaveLength(2);
+  });
 });

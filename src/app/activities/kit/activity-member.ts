@@ -58,6 +58,12 @@ export function contextOf(test: Test | undefined): AnswerContext {
   return 'proficiency';
 }
 
+/** Whether a question names a right answer: a `correctAnswer` that is neither absent, null nor empty. */
+export function hasCorrectAnswer(question: { correctAnswer?: unknown } | undefined): boolean {
+  const correct = question?.correctAnswer;
+  return correct !== undefined && correct !== null && correct !== '';
+}
+
 /** The countdown seconds of a question; undefined when it has none (absent, 0, not a number). */
 export function secondsOf(question: ActivityQuestion | undefined): number | undefined {
   const time = Number(question?.time ?? 0);
@@ -404,13 +410,16 @@ export abstract class ActivityMember<Q extends ActivityQuestion = ActivityQuesti
 
   /* Progress and advance. */
 
-  /** Lessons: the user activity's progress, 100 × records ÷ the records of the whole activity. */
-  calculateActivityProgress(): void {
+  /**
+   * Lessons: the user activity's progress, 100 × records ÷ the records of the whole activity;
+   * `pending` counts items of the question on screen already judged but not yet recorded.
+   */
+  calculateActivityProgress(pending = 0): void {
     if (this.context() !== 'lesson') return;
     const userActivity = this.userActivity();
     if (!userActivity) return;
     const expected = this.expectedRecords();
-    userActivity.progressPercentage = expected > 0 ? (100 * (userActivity.answers?.length ?? 0)) / expected : 100;
+    userActivity.progressPercentage = expected > 0 ? (100 * ((userActivity.answers?.length ?? 0) + pending)) / expected : 100;
   }
 
   /** The records the whole activity holds once every question is answered. */

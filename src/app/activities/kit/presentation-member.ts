@@ -20,6 +20,12 @@ export abstract class PresentationMember<Q extends ActivityQuestion = ActivityQu
     return true;
   }
 
+  /** A text field of the content (its title, text, background picture); undefined when it is not a text. */
+  protected text(field: string): string | undefined {
+    const value = this.content()[field];
+    return typeof value === 'string' ? value : undefined;
+  }
+
   /** Sets the user activity's progress (lessons) and tells the host. */
   protected setProgress(percentage: number): void {
     const userActivity = this.context() === 'lesson' ? this.userActivity() : undefined;

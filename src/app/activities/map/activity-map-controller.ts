@@ -42,11 +42,6 @@ export class ActivityMapController extends PresentationMember {
     this.remainingAreas.set(this.areas().length);
   }
 
-  protected text(field: 'title' | 'text' | 'background'): string | undefined {
-    const value = this.content()[field];
-    return typeof value === 'string' ? value : undefined;
-  }
-
   protected baseResolution(): BaseResolution | undefined {
     return this.content()['baseResolution'] as BaseResolution | undefined;
   }

@@ -1,7 +1,7 @@
 import { Directive } from '@angular/core';
 
 import { ActivityContent, QuizAlternative, QuizQuestion } from '../../shared/records';
-import { ActivityMember, JudgedItem } from '../kit/activity-member';
+import { ActivityMember, JudgedItem, hasCorrectAnswer } from '../kit/activity-member';
 
 const NO_ALTERNATIVES: MarkedAlternative[] = [];
 
@@ -17,12 +17,6 @@ export interface MarkedQuizQuestion extends QuizQuestion {
   alternatives?: MarkedAlternative[];
   /** The multiple quiz's alternatives in pairs, in list order. */
   groupedAlternatives?: MarkedAlternative[][];
-}
-
-/** Whether a question names a right answer. */
-export function hasCorrectAnswer(question: QuizQuestion | undefined): boolean {
-  const correct = question?.correctAnswer;
-  return correct !== undefined && correct !== null && correct !== '';
 }
 
 /** A "boolean" alternative's option: true (thumb up) or false (thumb down). */

@@ -85,11 +85,7 @@ export class ActivityRelateController extends ActivityMember<RelateQuestion, Rel
     this.redraw();
     if (this.context() === 'lesson') {
       // One denominator: the drop cards judged before plus those related now, over every drop card.
-      const userActivity = this.userActivity();
-      const expected = this.expectedRecords();
-      if (userActivity && expected > 0) {
-        userActivity.progressPercentage = (100 * ((userActivity.answers?.length ?? 0) + this.relatedItems())) / expected;
-      }
+      this.calculateActivityProgress(this.relatedItems());
       this.emitProgress();
     }
     const drops = this.question()?.drops ?? [];

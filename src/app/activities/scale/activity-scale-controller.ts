@@ -1,7 +1,7 @@
 import { ChangeDetectionStrategy, Component, signal } from '@angular/core';
 
-import { ActivityFeedback, ActivityQuestion, TestAnswer } from '../../shared/records';
-import { ActivityMember, JudgedItem, MemberDelays, StartVariant } from '../kit/activity-member';
+import { ActivityFeedback, ActivityQuestion, TestAnswer, isRecord } from '../../shared/records';
+import { ActivityMember, JudgedItem, MemberDelays, StartVariant, hasCorrectAnswer } from '../kit/activity-member';
 import { ACTIVITY_KIT, ACTIVITY_PROVIDERS } from '../kit/kit';
 import { nextMapName } from '../kit/map-names';
 
@@ -40,8 +40,8 @@ export function sideAt(position: number, hasCenter: boolean): ScaleSide {
  * the right value's `value`. A question without one takes every choice as right.
  */
 export function judgeScale(question: ScaleQuestion | undefined, side: ScaleSide, chosen: ScaleValue): boolean {
+  if (!hasCorrectAnswer(question)) return true;
   const correct = question?.correctAnswer;
-  if (correct === undefined || correct === null || correct === '') return true;
   return correct === side || (chosen.value !== undefined && correct === chosen.value);
 }
 
@@ -107,7 +107,9 @@ export class ActivityScaleController extends ActivityMember<ScaleQuestion, Scale
     this.pauseTimer();
     const question = this.question();
     const side = sideAt(this.chosenOption(), this.hasCenter());
-    const chosen: ScaleValue = question?.values?.[side] ?? {};
+    const given = question?.values?.[side];
+    // A value that is no record is taken as one without fields, so the choice is still recorded.
+    const chosen: ScaleValue = isRecord(given) ? given : {};
     chosen.side = side;
     chosen.isCorrect = judgeScale(question, side, chosen);
     chosen.isIncorrect = !chosen.isCorrect;

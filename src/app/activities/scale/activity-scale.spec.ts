@@ -92,6 +92,15 @@ describe('scale', () => {
     expect(run.finished()).toBe(1);
   });
 
+  it('values that are no records are taken as values without fields: the tap is recorded and the run goes on', () => {
+    const run = play([question({ values: { left: 'discordo', right: 'concordo' } as never }), question()]);
+    run.tap('area', 0);
+    expect(run.records()).toEqual([{ isCorrect: true, timeLeftPercentage: null }]);
+    run.wait(400);
+    run.tap('area', 1);
+    expect(run.records()).toHaveLength(2);
+  });
+
   it('a tap or a release while "Tempo esgotado!" shows records nothing and does not shorten the wait', () => {
     const run = play([question({ time: 1 })]);
     run.wait(2000);

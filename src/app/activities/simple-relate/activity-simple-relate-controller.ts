@@ -1,7 +1,7 @@
 import { ChangeDetectionStrategy, Component } from '@angular/core';
 
 import { ActivityContent, ActivityQuestion } from '../../shared/records';
-import { ActivityMember, JudgedItem, MemberDelays, StartVariant } from '../kit/activity-member';
+import { ActivityMember, JudgedItem, MemberDelays, StartVariant, hasCorrectAnswer } from '../kit/activity-member';
 import { CardDrop, DRAG_DROP } from '../kit/drag-drop';
 import { ACTIVITY_KIT, ACTIVITY_PROVIDERS } from '../kit/kit';
 import { Placeholder, isPlaceholder, placeholder, recordsOf } from '../kit/layout';
@@ -27,11 +27,6 @@ export interface SimpleRelateQuestion extends ActivityQuestion {
   /** Marks of the private copy: answered, and its card dropped. */
   related?: boolean;
   hide?: boolean;
-}
-
-function hasCorrect(question: SimpleRelateQuestion | undefined): boolean {
-  const correct = question?.correctAnswer;
-  return correct !== undefined && correct !== null && correct !== '';
 }
 
 /** "simpleRelate": one text card is dragged onto the picture it belongs to. */
@@ -73,7 +68,7 @@ export class ActivitySimpleRelateController extends ActivityMember<SimpleRelateQ
     question.related = true;
     picture.selected = true;
     const judged: JudgedItem = {};
-    if (hasCorrect(question)) {
+    if (hasCorrectAnswer(question)) {
       picture.isCorrect = picture.number === question.correctAnswer;
       picture.isIncorrect = !picture.isCorrect;
       judged.isCorrect = picture.isCorrect;

@@ -1,9 +1,9 @@
-import { ChangeDetectionStrategy, Component, DestroyRef, ElementRef, inject, signal, viewChild } from '@angular/core';
+import { ChangeDetectionStrategy, Component, DestroyRef, ElementRef, inject, viewChild } from '@angular/core';
 
 import { OrientationBridge } from '../../platform/bridge';
 import { StartVariant } from '../kit/activity-member';
 import { ACTIVITY_KIT, ACTIVITY_PROVIDERS } from '../kit/kit';
-import { PresentationMember } from '../kit/presentation-member';
+import { MediaMember, playedShare } from '../kit/media-member';
 
 /** The video every video activity plays, packaged with the app. */
 export const VIDEO_FILE = 'media/seja_bem_vindo.mp4';
@@ -30,18 +30,12 @@ function fullScreenElement(): Element | null {
   styleUrls: ['../kit/format.scss', './activity-video.scss'],
   changeDetection: ChangeDetectionStrategy.OnPush,
 })
-export class ActivityVideoController extends PresentationMember {
+export class ActivityVideoController extends MediaMember {
   protected readonly startVariant: StartVariant = 'A';
   protected readonly file = VIDEO_FILE;
 
-  readonly currentTime = signal(0);
-  readonly duration = signal(0);
-  readonly playing = signal(false);
-  readonly failed = signal(false);
-
   private readonly video = viewChild<ElementRef<HTMLVideoElement>>('video');
   private readonly orientation = inject(OrientationBridge, { optional: true });
-  private takingTimeUpdates = true;
   private startedPlaying = false;
 
   constructor() {
@@ -51,15 +45,22 @@ export class ActivityVideoController extends PresentationMember {
     // itself in full screen and tells the element, not the document.
     const onFullScreen = (): void => {
       const shown = fullScreenElement();
-      this.turnScreen(shown !== null && shown === this.video()?.nativeElement);
+      this.turnScreen(shown !== null && shown === this.media());
     };
     document.addEventListener('fullscreenchange', onFullScreen);
     document.addEventListener('webkitfullscreenchange', onFullScreen);
     inject(DestroyRef).onDestroy(() => {
       document.removeEventListener('fullscreenchange', onFullScreen);
       document.removeEventListener('webkitfullscreenchange', onFullScreen);
-      this.video()?.nativeElement.pause();
     });
+  }
+
+  protected media(): HTMLVideoElement | undefined {
+    return this.video()?.nativeElement;
+  }
+
+  protected progressAt(video: HTMLMediaElement): number {
+    return 100 * playedShare(video.currentTime, video.duration);
   }
 
   /** Landscape while the video is full screen, portrait otherwise. */
@@ -73,11 +74,6 @@ export class ActivityVideoController extends PresentationMember {
     this.phase.set('open');
   }
 
-  protected text(field: 'title' | 'text'): string | undefined {
-    const value = this.content()[field];
-    return typeof value === 'string' ? value : undefined;
-  }
-
   protected onCanPlay(): void {
     this.failed.set(false);
     if (this.startedPlaying) return;
@@ -88,15 +84,8 @@ export class ActivityVideoController extends PresentationMember {
     });
   }
 
-  togglePlaying(): void {
-    const video = this.video()?.nativeElement;
-    if (!video || this.phase() !== 'open') return;
-    if (video.paused) void video.play().catch(() => this.playing.set(false));
-    else video.pause();
-  }
-
   toggleFullScreen(): void {
-    const video = this.video()?.nativeElement as FullScreenElement | undefined;
+    const video = this.media() as FullScreenElement | undefined;
     if (!video) return;
     if (fullScreenElement()) {
       void document.exitFullscreen?.().catch(() => undefined);
@@ -110,43 +99,13 @@ export class ActivityVideoController extends PresentationMember {
     }
   }
 
-  protected onPlaying(): void {
-    this.playing.set(true);
-  }
-
-  protected onPause(): void {
-    this.playing.set(false);
-  }
-
-  protected onError(): void {
-    this.failed.set(true);
-    this.playing.set(false);
-  }
-
-  protected onTimeUpdate(): void {
-    const video = this.video()?.nativeElement;
-    if (!video || !this.takingTimeUpdates || this.phase() !== 'open') return;
-    this.later(0, () => {
-      this.currentTime.set(video.currentTime);
-      this.duration.set(Number.isFinite(video.duration) ? video.duration : 0);
-      const share = video.duration > 0 ? Math.min(100, (100 * video.currentTime) / video.duration) : 0;
-      this.setProgress(share);
-    });
-  }
-
   protected onEnded(): void {
     this.playing.set(false);
     this.later(VIDEO_END_MS, () => this.finishActivity());
   }
 
   skipVideo(): void {
-    this.takingTimeUpdates = false;
-    const video = this.video()?.nativeElement;
-    if (video) {
-      video.pause();
-      video.removeAttribute('src');
-      video.load();
-    }
+    this.stopMedia();
     this.finishActivity();
   }
 

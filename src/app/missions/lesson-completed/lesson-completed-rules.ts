@@ -2,14 +2,13 @@ import { LessonResults, isRecord } from '../../shared/records';
 
 /** The three stars: the first from 0.6, the second from 0.8, the third only at exactly 1. */
 export function stars(rate: unknown): [boolean, boolean, boolean] {
-  const value = typeof rate === 'number' && Number.isFinite(rate) ? rate : 0;
+  const value = numberOf(rate);
   return [value >= 0.6, value >= 0.8, value === 1];
 }
 
 /** A rate of right answers (0 to 1) as a whole percentage: 0.756 → "76%". */
 export function rateText(rate: unknown): string {
-  const value = typeof rate === 'number' && Number.isFinite(rate) ? rate : 0;
-  return `${Math.round(value * 100)}%`;
+  return `${Math.round(numberOf(rate) * 100)}%`;
 }
 
 /** A number of the results, 0 when it is none. */

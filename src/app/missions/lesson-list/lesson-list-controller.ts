@@ -18,6 +18,7 @@ import { RecordList } from '../screens/record-list';
 })
 export class ListLessonController extends ListScreen {
   private readonly lessons = inject(LessonService);
+  protected readonly kind = 'lesson';
   protected readonly what = 'Carregar as aulas';
   readonly lessonList = this.list;
 

@@ -24,14 +24,20 @@ export interface RecordRow {
 
 const text = (value: unknown): string => (typeof value === 'string' ? value : '');
 
+/** The entries of a "userLessons" or "userTests" reply (a list, or the list under `lessons` / `tests`); undefined for a reply of another shape. */
+export function entriesOf(reply: unknown, kind: 'lesson' | 'test'): unknown[] | undefined {
+  if (Array.isArray(reply)) return reply;
+  const list = isRecord(reply) ? reply[`${kind}s`] : undefined;
+  return Array.isArray(list) ? list : undefined;
+}
+
 /**
  * The rows of a "userLessons" or "userTests" reply: a list of records, or the records under
  * `lessons` / `tests`; each may be the lesson or test itself or an entry holding it. Fields of
  * the wrong kind read as absent; records without an id are left out.
  */
 export function recordRows(reply: unknown, kind: 'lesson' | 'test'): RecordRow[] {
-  const list = Array.isArray(reply) ? reply : isRecord(reply) && Array.isArray(reply[`${kind}s`]) ? (reply[`${kind}s`] as unknown[]) : [];
-  return list.filter(isRecord).flatMap((entry) => {
+  return (entriesOf(reply, kind) ?? []).filter(isRecord).flatMap((entry) => {
     const record = isRecord(entry[kind]) ? (entry[kind] as Record<string, unknown>) : entry;
     const id = text(record['_id']);
     if (!id) return [];

@@ -10,7 +10,7 @@ import { CompetencyTexts, competencyTexts } from '../../profile/personality/comp
 import { PersonalityTypeController } from '../../profile/personality/personality-type-directive';
 import { Test, User, isRecord } from '../../shared/records';
 import { numberOf, rateText } from '../lesson-completed/lesson-completed-rules';
-import { GO_NEXT_MISSION } from '../path/mission-service';
+import { GO_NEXT_MISSION, MissionService } from '../path/mission-service';
 import { RoundProgress } from '../round-progress/round-progress';
 import { HeldTests } from '../screens/held-sources';
 import { HeldScreen } from '../screens/held-screen';
@@ -49,6 +49,7 @@ const FIGURES: readonly TestScoreLine[] = ['fixed', 'forHits', 'timeBonus', 'tot
 export class TestCompletedController extends HeldScreen<Test> {
   private readonly users = inject(UserFactory);
   private readonly competenceClasses = inject(CompetenceClassService);
+  private readonly missions = inject(MissionService);
 
   protected readonly source = inject(HeldTests);
   protected readonly state = TEST_COMPLETED_STATE;
@@ -115,6 +116,6 @@ export class TestCompletedController extends HeldScreen<Test> {
 
   /** To the missions tab, which moves on to the next mission. */
   exit(): Promise<boolean> {
-    return this.routes.goToRoute('tabs.missions', { [GO_NEXT_MISSION]: true }).catch(() => false);
+    return this.missions.keepDevelopingMe();
   }
 }

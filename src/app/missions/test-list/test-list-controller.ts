@@ -18,6 +18,7 @@ import { RecordList } from '../screens/record-list';
 })
 export class ListTestController extends ListScreen {
   private readonly tests = inject(TestService);
+  protected readonly kind = 'test';
   protected readonly what = 'Carregar os testes';
   readonly testList = this.list;
 
