@@ -1,9 +1,10 @@
 import assert from 'node:assert/strict';
-import { after, afterEach, before, beforeEach, describe, it } from 'node:test';
+import { describe, it } from 'node:test';
 
 import { expectNoAxeViolations } from './support/axe.ts';
 import { ANA } from './support/fixtures.ts';
 import { Harness } from './support/harness.ts';
+import { journeyHooks } from './support/hooks.ts';
 import { LESSON, MISSION, activityScreen, playMission, question, showMission, signedIn } from './support/runs.ts';
 
 /** Ana's mission that is still locked behind others (its button lists the pending ones). */
@@ -11,10 +12,7 @@ const LOCKED_MISSION = '6653a0000000000000000111';
 
 describe('accessibility: every screen passes axe (WCAG 2.2 AA)', () => {
   const h = new Harness();
-  before(() => h.start());
-  after(() => h.stop());
-  beforeEach(() => h.reset());
-  afterEach(() => assert.deepEqual(h.consoleErrors, []));
+  journeyHooks(h);
 
   it('the signed-out screens: home, login and work with us', async () => {
     const page = await h.open();

@@ -1,11 +1,12 @@
 import assert from 'node:assert/strict';
-import { after, afterEach, before, beforeEach, describe, it } from 'node:test';
+import { describe, it } from 'node:test';
 
 import type { Page } from 'playwright-core';
 
 import { expectNoAxeViolations } from './support/axe.ts';
 import { ANA } from './support/fixtures.ts';
 import { Harness, eventually } from './support/harness.ts';
+import { journeyHooks } from './support/hooks.ts';
 
 /** Ana's path in the demo fixtures, by mission `_id`. */
 const M = {
@@ -63,10 +64,7 @@ declare global {
 
 describe('missions tab: path, pending missions, lessons, tests and ranking', () => {
   const h = new Harness();
-  before(() => h.start());
-  after(() => h.stop());
-  beforeEach(() => h.reset());
-  afterEach(() => assert.deepEqual(h.consoleErrors, []));
+  journeyHooks(h);
 
   /**
    * Opens Ana's session on the missions tab under the page clock, noting when both slide

@@ -1,11 +1,12 @@
 import assert from 'node:assert/strict';
 import { expectNoAxeViolations } from './support/axe.ts';
-import { after, afterEach, before, beforeEach, describe, it } from 'node:test';
+import { describe, it } from 'node:test';
 
 import type { Page } from 'playwright-core';
 
 import { ANA } from './support/fixtures.ts';
 import { Harness, eventually } from './support/harness.ts';
+import { journeyHooks } from './support/hooks.ts';
 import { MISSIONS_URL, openProfileSection, popups, profileMission, profileModal } from './support/profile.ts';
 
 interface Upload {
@@ -32,10 +33,7 @@ const transcodes = (page: Page) => page.evaluate(() => (window as unknown as { v
 
 describe('presentation video journeys (simulated phone)', () => {
   const h = new Harness();
-  before(() => h.start());
-  after(() => h.stop());
-  beforeEach(() => h.reset());
-  afterEach(() => assert.deepEqual(h.consoleErrors, []));
+  journeyHooks(h);
 
   const openVideo = (clock = false) => openProfileSection(h, ANA, 'presentationVideo', {}, clock, 'android');
 
