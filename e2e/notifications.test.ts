@@ -5,6 +5,7 @@ import type { Locator, Page } from 'playwright-core';
 
 import { ANA, BRUNO } from './support/fixtures.ts';
 import { Harness, eventually as poll } from './support/harness.ts';
+import { REFUSED_INLINE_HANDLER } from './support/hooks.ts';
 import { signedIn } from './support/runs.ts';
 import { commentThread, goToAddress, unexpectedErrors } from './support/screens.ts';
 import { expectNoAxeViolations } from './support/axe.ts';
@@ -14,7 +15,6 @@ const VACANCY = '6655a0000000000000000001';
 const OTHER_VACANCY = '6655a0000000000000000002';
 const note = (n: number) => `6658a00000000000000000${String(n).padStart(2, '0')}`;
 const SCREEN = 'vemu-notifications';
-const REFUSED_HANDLER = /^Executing inline event handler violates the following Content Security Policy directive/;
 const MODAL = 'vemu-notifications-modal';
 
 /** Waits for a state, with room for a machine whose every core is busy. */
@@ -48,7 +48,7 @@ describe('notifications, news and server messages', () => {
   beforeEach(() => h.reset());
   // The fixtures carry injected handlers on purpose: parsing them for the sanitiser makes the browser
   // report that the page's Content-Security-Policy refused them (nothing runs). Any other error fails.
-  afterEach(() => assert.deepEqual(unexpectedErrors(h).filter((line) => !REFUSED_HANDLER.test(line)), []));
+  afterEach(() => assert.deepEqual(unexpectedErrors(h).filter((line) => !REFUSED_INLINE_HANDLER.test(line)), []));
 
   it('with no notifications: the empty state and its three buttons; "VER VAGAS" opens the vacancies view', async () => {
     const page = await openNotifications(h, BRUNO);

@@ -1,10 +1,11 @@
 import assert from 'node:assert/strict';
-import { after, before, beforeEach, describe, it } from 'node:test';
+import { describe, it } from 'node:test';
 
 import type { Page } from 'playwright-core';
 
 import { ANA, BRUNO } from './support/fixtures.ts';
 import { Harness, eventually } from './support/harness.ts';
+import { journeyHooks } from './support/hooks.ts';
 import {
   MISSION,
   TEST,
@@ -61,9 +62,7 @@ const personality = {
 
 describe('test run', () => {
   const h = new Harness();
-  before(() => h.start());
-  after(() => h.stop());
-  beforeEach(() => h.reset());
+  const { expectFailure } = journeyHooks(h);
 
   it('plays the special test from the missions tab: one save with every choice, then the missions tab moves on', async () => {
     const page = await signedIn(h, BRUNO);
@@ -212,6 +211,7 @@ describe('test run', () => {
   };
 
   it('a failed save keeps the answers; "Tentar novamente" sends the same answers and leads to the missions tab', async () => {
+    expectFailure('500');
     const page = await playWithFailingSave();
 
     const popup = retryAlert(page);
@@ -226,6 +226,7 @@ describe('test run', () => {
   });
 
   it('a finishing save whose reply is lost: "Tentar novamente" brings the badge of the finished test, confirmed once', async () => {
+    expectFailure('504');
     // The save reaches the back end and finishes the test; only its reply is lost on the way.
     await h.fault({ method: 'PATCH', path: `/v1/userTests/${PERSONALITY}`, afterHandling: true, status: 504, body: { error: 'gateway' } });
     const page = await signedIn(h, BRUNO);
@@ -252,6 +253,7 @@ describe('test run', () => {
   });
 
   it('a failed save cancelled is sent again, with the same answers, when the screen is left', async () => {
+    expectFailure('500');
     const page = await playWithFailingSave();
     await retryAlert(page).button('Cancelar').tap();
     await retryAlert(page).alert.waitFor({ state: 'detached' });
