@@ -7,6 +7,7 @@ import { ANA } from './support/fixtures.ts';
 import { Harness, LoggedRequest, eventually } from './support/harness.ts';
 import { FAILED_RESOURCE, MISSIONS, type VemuPhone, goTo, phoneCalls, phoneSuite } from './support/phone.ts';
 import { expectNoAxeViolations } from './support/axe.ts';
+import { loadingGone } from './support/screens.ts';
 
 interface StoredSettings {
   dayOfWeekToRemember?: Record<string, boolean>;
@@ -77,7 +78,7 @@ describe('settings, study reminder, contact form and rate-the-app prompt', () =>
       assert.equal(await d.box.isVisible(), true);
       assert.match(page.url(), /#\/vemu\/configuration$/);
       assert.equal(((await h.readStore(page))['user'] as { _id: string })._id, ANA.id);
-      await page.locator('ion-modal.loading-modal-overlay.show-modal').waitFor({ state: 'detached' });
+      await loadingGone(page);
     });
   });
 

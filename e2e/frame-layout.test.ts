@@ -7,6 +7,7 @@ import { expectNoAxeViolations } from './support/axe.ts';
 import { ANA } from './support/fixtures.ts';
 import { Harness, eventually } from './support/harness.ts';
 import { REFUSED_INLINE_HANDLER, journeyHooks } from './support/hooks.ts';
+import { loadingGone } from './support/screens.ts';
 
 describe('layout, tabs, logout and shell screens', () => {
   const h = new Harness();
@@ -123,7 +124,7 @@ describe('layout, tabs, logout and shell screens', () => {
       async () => (await phone<{ kind: string; detail: { connected?: boolean } }[]>('calls')).filter((call) => call.kind === 'network.status'),
       (reads) => reads.length === 1 && reads[0].detail.connected === false,
     );
-    await page.locator('ion-modal.loading-modal-overlay.show-modal').waitFor({ state: 'detached' });
+    await loadingGone(page);
     assert.match(page.url(), /#\/vemu\/connection$/);
     await expectNoAxeViolations(page, 'connection screen');
     await phone('goOnline');

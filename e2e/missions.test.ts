@@ -7,6 +7,7 @@ import { expectNoAxeViolations } from './support/axe.ts';
 import { ANA } from './support/fixtures.ts';
 import { Harness, eventually } from './support/harness.ts';
 import { journeyHooks } from './support/hooks.ts';
+import { loadingGone } from './support/screens.ts';
 
 /** Ana's path in the demo fixtures, by mission `_id`. */
 const M = {
@@ -356,8 +357,6 @@ describe('missions tab: path, pending missions, lessons, tests and ranking', () 
     await page.locator('.activity-progress-close:visible').first().tap();
     await page.waitForURL(/#\/vemu\/tabs\/missions$/);
   };
-
-  const loadingGone = (page: Page) => page.locator('ion-modal.loading-modal-overlay.show-modal').waitFor({ state: 'detached' }).catch(() => undefined);
 
   it('a lesson mission loads its lesson once and opens the lesson run; the second opening uses the held lesson', async () => {
     const page = await openMissions();

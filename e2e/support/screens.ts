@@ -8,6 +8,11 @@ export async function goToAddress(page: Page, hash: string): Promise<void> {
   await page.waitForURL((url) => url.hash === `#${hash}`);
 }
 
+/** Waits until no loading overlay is on screen. */
+export function loadingGone(page: Page): Promise<void> {
+  return page.locator('ion-modal.loading-modal-overlay.show-modal').waitFor({ state: 'detached' });
+}
+
 /** The console errors of the page but the browser's own line for each failed request (a fault set on purpose). */
 export function unexpectedErrors(h: Harness): string[] {
   return h.consoleErrors.filter((line) => !line.startsWith('Failed to load resource'));
