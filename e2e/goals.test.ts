@@ -9,6 +9,7 @@ import { Harness, eventually } from './support/harness.ts';
 import { journeyHooks } from './support/hooks.ts';
 import { loginFromHome } from './support/login.ts';
 import { MISSIONS_URL } from './support/profile.ts';
+import { activeMission, activeMissionButton } from './support/runs.ts';
 
 const GOALS_MISSION = '6653a0000000000000000951';
 const NEXT = '6653a0000000000000000952';
@@ -61,11 +62,10 @@ describe('professional goals journeys (page clock)', () => {
     const user = await h.getUser(who.id);
     const page = await h.open({ store: { token: who.token, user }, clock: true });
     await page.waitForURL(MISSIONS_URL);
-    await page.locator('.missions-slider .mission-slide.swiper-slide-active .mission-button').tap();
+    await activeMissionButton(page).tap();
     await goals(page).card(REALISTA).waitFor();
     return page;
   }
-  const activeMission = (page: Page) => page.locator('.missions-slider .mission-slide.swiper-slide-active').getAttribute('data-mission');
 
   async function toCareers(page: Page, area: string): Promise<void> {
     const g = goals(page);
@@ -150,7 +150,7 @@ describe('professional goals journeys (page clock)', () => {
     await loginFromHome(page, BRUNO.registrationNumber, BRUNO.cpf);
     await page.waitForURL(MISSIONS_URL);
     await h.clearRequests();
-    await page.locator('.missions-slider .mission-slide.swiper-slide-active .mission-button').tap();
+    await activeMissionButton(page).tap();
     await g.card(REALISTA).waitFor();
     assert.equal((await h.requests({ method: 'GET', path: '/v1/hollandAreas' })).length, 1);
     assert.deepEqual(await g.modal.locator('.goal-card-select').evaluateAll((cards) => cards.map((c) => c.getAttribute('aria-pressed'))), ['false', 'false', 'false', 'false']);

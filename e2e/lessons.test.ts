@@ -10,6 +10,7 @@ import {
   LESSON,
   MISSION,
   activeMission,
+  activeMissionButton,
   activityScreen,
   countDown,
   noteShowings,
@@ -279,7 +280,7 @@ describe('lesson run', () => {
     await eventually(() => activeMission(page), (id) => id === MISSION.ana.timeManagement);
     await page.locator('ion-tab-button', { hasText: 'Missões' }).tap();
     await eventually(() => activeMission(page), (id) => id === MISSION.ana.welcome);
-    assert.equal((await page.locator('.mission-slide.swiper-slide-active .mission-button').textContent())?.trim(), 'REFAZER AULA');
+    assert.equal((await activeMissionButton(page).textContent())?.trim(), 'REFAZER AULA');
     await playMission(page, 'lesson', LESSON.welcome);
 
     await screen.startButton.waitFor();

@@ -8,6 +8,7 @@ import { Harness, eventually } from './support/harness.ts';
 import { journeyHooks } from './support/hooks.ts';
 import { expectNoAxeViolations } from './support/axe.ts';
 import { MISSIONS_URL, openProfileSection, popups, profileModal } from './support/profile.ts';
+import { activeMission } from './support/runs.ts';
 
 const patchesOf = async (h: Harness, id: string) => (await h.requests({ method: 'PATCH', path: `/v1/user/${id}` })).map((r) => r.body);
 const hidden = (page: Page) => profileModal(page).modal.waitFor({ state: 'hidden' });
@@ -50,7 +51,7 @@ describe('profile modal journeys', () => {
       // The 1000 ms themselves are the missions tab's (its unit tests time them).
       await page.clock.runFor(1100);
       await eventually(
-        () => page.locator('.missions-slider .mission-slide.swiper-slide-active').getAttribute('data-mission'),
+        () => activeMission(page),
         (key) => key === '6653a0000000000000000902',
       );
     });
@@ -68,7 +69,7 @@ describe('profile modal journeys', () => {
       await hidden(page);
       assert.deepEqual(await patchesOf(h, ANA.id), []);
       assert.match(page.url(), MISSIONS_URL);
-      assert.equal(await page.locator('.missions-slider .mission-slide.swiper-slide-active').getAttribute('data-mission'), '6653a0000000000000000901');
+      assert.equal(await activeMission(page), '6653a0000000000000000901');
     });
   });
 

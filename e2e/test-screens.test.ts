@@ -6,7 +6,7 @@ import type { Locator, Page } from 'playwright-core';
 import { expectNoAxeViolations } from './support/axe.ts';
 import { ANA, BRUNO } from './support/fixtures.ts';
 import { Harness, eventually } from './support/harness.ts';
-import { TEST, sent, showMission, signedIn, waitForSent } from './support/runs.ts';
+import { TEST, activeMissionButton, sent, showMission, signedIn, waitForSent } from './support/runs.ts';
 import { commentThread, goToAddress, unexpectedErrors } from './support/screens.ts';
 
 const COMPLETED = 'vemu-test-completed';
@@ -185,7 +185,7 @@ describe('test screens', () => {
     await h.patchUser(BRUNO.id, { personality: PERSONALITY, missionsWay: { missions: [mission, ...way.missions] } });
     const page = await signedIn(h, BRUNO);
     await showMission(page, PERSONALITY_MISSION);
-    const button = page.locator('.missions-slider .mission-slide.swiper-slide-active .mission-button');
+    const button = activeMissionButton(page);
     await button.tap();
 
     const modal = page.locator('vemu-personality-modal');

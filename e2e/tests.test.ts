@@ -10,6 +10,7 @@ import {
   MISSION,
   TEST,
   activeMission,
+  activeMissionButton,
   activityScreen,
   countDown,
   noteShowings,
@@ -166,7 +167,7 @@ describe('test run', () => {
     const page = await signedIn(h, ANA);
     const screen = activityScreen(page);
     await showMission(page, MISSION.ana.personality);
-    assert.equal((await page.locator('.mission-slide.swiper-slide-active .mission-button').textContent())?.trim(), 'CONTINUAR');
+    assert.equal((await activeMissionButton(page).textContent())?.trim(), 'CONTINUAR');
     await playMission(page, 'test', PERSONALITY);
     await question(page, 'No trabalho');
     assert.equal(await screen.progress.getAttribute('aria-valuenow'), String((100 * 2) / 3));

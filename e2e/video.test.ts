@@ -8,6 +8,7 @@ import { ANA } from './support/fixtures.ts';
 import { Harness, eventually } from './support/harness.ts';
 import { journeyHooks } from './support/hooks.ts';
 import { MISSIONS_URL, openProfileSection, popups, profileMission, profileModal } from './support/profile.ts';
+import { activeMissionButton } from './support/runs.ts';
 
 interface Upload {
   url: string;
@@ -81,7 +82,7 @@ describe('presentation video journeys (simulated phone)', () => {
     // The reply's user is the stored one now.
     await eventually(() => h.readStore(page), (store) => typeof (store['user'] as Record<string, unknown>)['presentationVideo'] === 'string');
 
-    await page.locator('.missions-slider .mission-slide.swiper-slide-active .mission-button').tap();
+    await activeMissionButton(page).tap();
     await m.title.waitFor();
     await m.modal.getByText('Parabéns! :)').waitFor();
     assert.equal((await m.modal.locator('#profileBack').textContent())?.trim(), 'VOLTAR');
@@ -168,7 +169,7 @@ describe('presentation video journeys (simulated phone)', () => {
       await phone(page, () => (window as unknown as { vemuPhone: Phone }).vemuPhone.setUploadResult(null));
       await page.locator('ion-tab-button', { hasText: 'Missões' }).tap();
       await page.waitForURL(MISSIONS_URL);
-      await page.locator('.missions-slider .mission-slide.swiper-slide-active .mission-button').tap();
+      await activeMissionButton(page).tap();
       await alertSays(page, 'Tudo certo!', 'Seu vídeo foi enviado com sucesso.');
       assert.equal(await transcodes(page), 2);
       const kinds = await phone(page, () => (window as unknown as { vemuPhone: Phone }).vemuPhone.calls().map((c) => c.kind));

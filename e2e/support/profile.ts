@@ -2,6 +2,7 @@ import type { Locator, Page } from 'playwright-core';
 
 import { expectNoAxeViolations } from './axe.ts';
 import type { Harness } from './harness.ts';
+import { activeMissionButton } from './runs.ts';
 
 export const MISSIONS_URL = /#\/vemu\/tabs\/missions$/;
 
@@ -64,7 +65,7 @@ export async function openProfileSection(
     ? await h.open({ phone, clock, store: { user }, secure: { token: who.token } })
     : await h.open({ store: { token: who.token, user }, clock });
   await page.waitForURL(MISSIONS_URL);
-  const button = page.locator('.missions-slider .mission-slide.swiper-slide-active .mission-button');
+  const button = activeMissionButton(page);
   await button.waitFor();
   await h.clearRequests();
   await button.tap();

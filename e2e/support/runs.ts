@@ -51,6 +51,8 @@ export async function missionsShownAfterReload(page: Page): Promise<void> {
 
 const activeGauge = (page: Page) => page.locator('.round-progress-slider .gauge-slide.swiper-slide-active');
 export const activeSlide = (page: Page) => page.locator('.missions-slider .mission-slide.swiper-slide-active');
+/** The button of the mission on display. */
+export const activeMissionButton = (page: Page) => activeSlide(page).locator('.mission-button');
 
 /** The mission of the slide on display. */
 export function activeMission(page: Page): Promise<string | null> {
@@ -106,7 +108,7 @@ export async function showMission(page: Page, mission: string): Promise<void> {
 
 /** Taps the button of the mission on display and waits for the run's address. */
 export async function playMission(page: Page, run: 'lesson' | 'test', id: string): Promise<void> {
-  await activeSlide(page).locator('.mission-button').tap();
+  await activeMissionButton(page).tap();
   await page.waitForURL(new RegExp(`#/vemu/${run}/${id}$`));
 }
 
