@@ -7,6 +7,7 @@ import { ANA } from './support/fixtures.ts';
 import { Harness, eventually } from './support/harness.ts';
 import { journeyHooks } from './support/hooks.ts';
 import { FAILED_RESOURCE } from './support/phone.ts';
+import { goToAddress } from './support/screens.ts';
 import { expectNoAxeViolations } from './support/axe.ts';
 
 /** The demo vacancies (backend/fixtures/vacancies.json), as Ana stands with them. */
@@ -41,8 +42,7 @@ describe('vacancies: list, details, questionnaire and application sent', () => {
     const user = await h.getUser(ANA.id);
     const page = await (phone ? h.open({ phone, store: { user }, secure: { token: ANA.token } }) : h.open({ store: { token: ANA.token, user } }));
     await page.waitForURL(/#\/vemu\/tabs\/missions$/);
-    await page.evaluate((address) => (location.hash = address), hash);
-    await page.waitForURL((url) => url.hash === `#${hash}`);
+    await goToAddress(page, hash);
     return page;
   };
   const details = (page: Page) => page.locator('vemu-vacancy-details');
