@@ -190,6 +190,8 @@ describe('vacancies: list, details, questionnaire and application sent', () => {
       await details(page).getByRole('button', { name: 'Tentar novamente' }).tap();
       assert.equal(await footerText(page), 'CONTINUAR MISSÕES');
       assert.equal(await details(page).getByText('Não foi possível carregar a vaga.').count(), 0);
+      // The failed load and the one the button asked for.
+      assert.equal((await vacancyGets(V.bound)).length, 2);
     });
   });
 
