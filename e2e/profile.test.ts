@@ -166,6 +166,9 @@ describe('profile modal journeys', () => {
       await popups(page).title.getByText('Ops...').waitFor();
       assert.equal(await m.modal.count(), 1);
       assert.equal(await m.field('profileDistrict').inputValue(), 'Jardins');
+      const bodies = (await patchesOf(h, ANA.id)) as { address: { district: string } }[];
+      assert.ok(bodies.length > 0);
+      assert.deepEqual(bodies.map((b) => b.address.district), bodies.map(() => 'Jardins'));
     });
 
     it('Bruno without an address: empty fields, the city choice disabled', async () => {

@@ -106,6 +106,7 @@ describe('presentation video journeys (simulated phone)', () => {
     await alertSays(page, 'Ocorreu um erro', 'Infelizmente ocorreu um erro ao tentar enviar o seu vídeo. Detalhes: codec ausente');
     await profileModal(page).modal.waitFor({ state: 'hidden' });
     assert.deepEqual(await phone(page, () => (window as unknown as { vemuPhone: Phone }).vemuPhone.uploads()), []);
+    assert.deepEqual(await h.requests({ method: 'POST', path: VIDEO_PATH }), []);
     assert.equal(await capturing(page), '{}');
   });
 
@@ -118,6 +119,8 @@ describe('presentation video journeys (simulated phone)', () => {
     await alertSays(page, 'Ocorreu um erro', 'Infelizmente ocorreu um erro ao tentar enviar o seu vídeo.');
     await profileModal(page).modal.waitFor({ state: 'hidden' });
     assert.equal(await capturing(page), '{}');
+    // The stalled upload reached the back end once; the failure sent no second one.
+    assert.equal((await eventually(() => h.requests({ method: 'POST', path: VIDEO_PATH }), (l) => l.length >= 1)).length, 1);
   });
 
   it('in a plain browser "GRAVAR" says the recording needs the app', async () => {
