@@ -89,15 +89,13 @@ describe('login sequence and the end of a session', () => {
     await h.fault({ method: 'PATCH', path: `/v1/user/addPushNotificationToken/${ANA.id}`, status: 500, body: { error: 'x' } });
     const page = await h.open({ phone: 'android' });
     await page.waitForURL(/#\/home$/);
+    const refused = page.waitForResponse((response) => response.url().includes(`/v1/user/addPushNotificationToken/${ANA.id}`));
     await loginFromHome(page, ANA.registrationNumber, ANA.cpf);
     await page.waitForURL(/#\/vemu\/tabs\/missions$/);
-    const [registration] = await eventually(
-      () => h.requests({ method: 'PATCH', path: `/v1/user/addPushNotificationToken/${ANA.id}` }),
-      (l) => l.length >= 1,
-    );
-    assert.deepEqual(registration.body, { token: 'simulated-fcm-token', platform: 'gcm' });
-    // The refusal has reached the page (the browser reports it) before the store is read.
-    await eventually(async () => h.consoleErrors.some((line) => line.includes('/addPushNotificationToken/')), (seen) => seen);
+    // The store is read once the refusal is in.
+    await refused;
+    const registrations = await h.requests({ method: 'PATCH', path: `/v1/user/addPushNotificationToken/${ANA.id}` });
+    assert.deepEqual(registrations.map((r) => r.body), [{ token: 'simulated-fcm-token', platform: 'gcm' }]);
     const store = await h.readStore(page);
     assert.equal((store['user'] as StoredUser)._id, ANA.id);
     assert.equal(store['pushNotificationToken'], undefined);
