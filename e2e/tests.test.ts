@@ -4,7 +4,7 @@ import { describe, it } from 'node:test';
 import type { Page } from 'playwright-core';
 
 import { ANA, BRUNO } from './support/fixtures.ts';
-import { Harness, eventually } from './support/harness.ts';
+import { type Fault, Harness, eventually } from './support/harness.ts';
 import { journeyHooks } from './support/hooks.ts';
 import {
   MISSION,
@@ -199,9 +199,9 @@ describe('test run', () => {
     assert.deepEqual(await runRequests(h), [`GET /v1/userTests/${PERSONALITY}`, `POST /v1/userTests/${PERSONALITY}`, `PATCH /v1/userTests/${PERSONALITY}`]);
   });
 
-  /** Bruno plays the whole personality test; its save at the end fails once. */
-  const playWithFailingSave = async () => {
-    await h.fault({ method: 'PATCH', path: `/v1/userTests/${PERSONALITY}`, status: 500, body: { error: 'falha' } });
+  /** Bruno plays the whole personality test; its save at the end fails once (a 500 unless told). */
+  const playWithFailingSave = async (reply: Omit<Fault, 'method' | 'path'> = { status: 500, body: { error: 'falha' } }) => {
+    await h.fault({ method: 'PATCH', path: `/v1/userTests/${PERSONALITY}`, ...reply });
     const page = await signedIn(h, BRUNO);
     await showMission(page, MISSION.bruno.personality);
     await playMission(page, 'test', PERSONALITY);
@@ -229,13 +229,7 @@ describe('test run', () => {
   it('a finishing save whose reply is lost: "Tentar novamente" brings the badge of the finished test, confirmed once', async () => {
     expectFailure('504');
     // The save reaches the back end and finishes the test; only its reply is lost on the way.
-    await h.fault({ method: 'PATCH', path: `/v1/userTests/${PERSONALITY}`, afterHandling: true, status: 504, body: { error: 'gateway' } });
-    const page = await signedIn(h, BRUNO);
-    await showMission(page, MISSION.bruno.personality);
-    await playMission(page, 'test', PERSONALITY);
-    await personality.weekend(page);
-    await personality.place(page);
-    await personality.atWork(page);
+    const page = await playWithFailingSave({ afterHandling: true, status: 504, body: { error: 'gateway' } });
     const popup = retryAlert(page);
     await popup.alert.waitFor();
     const path = (await h.getUser(BRUNO.id))['missionsWay'] as { missions: { _id: string; finalized?: boolean }[] };
