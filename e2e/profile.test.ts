@@ -13,6 +13,14 @@ import { activeMission } from './support/runs.ts';
 const patchesOf = async (h: Harness, id: string) => (await h.requests({ method: 'PATCH', path: `/v1/user/${id}` })).map((r) => r.body);
 const hidden = (page: Page) => profileModal(page).modal.waitFor({ state: 'hidden' });
 
+/** "SALVAR" on a form that must refuse it: once the modal has handled the submit, nothing went to the back end. */
+async function refusedSave(h: Harness, page: Page, id: string): Promise<void> {
+  const m = profileModal(page);
+  await m.save.tap();
+  await m.modal.locator('form#userProfile.ng-submitted').waitFor();
+  assert.deepEqual(await patchesOf(h, id), []);
+}
+
 describe('profile modal journeys', () => {
   const h = new Harness();
   const { expectFailure } = journeyHooks(h);
@@ -83,8 +91,7 @@ describe('profile modal journeys', () => {
       assert.equal(await cpf.inputValue(), '529.982.247-24');
       await m.field('profileRg').focus();
       assert.equal((await m.error('profileCpf').innerText()).trim(), 'Preencha o CPF corretamente');
-      await m.save.tap();
-      assert.deepEqual(await patchesOf(h, ANA.id), []);
+      await refusedSave(h, page, ANA.id);
 
       await cpf.fill('');
       await cpf.evaluate((input: HTMLInputElement) => {
@@ -188,8 +195,7 @@ describe('profile modal journeys', () => {
       await phone.fill('113333444');
       await m.field('profileSkype').focus();
       assert.equal((await m.error('profileTellphone').innerText()).trim(), 'Preencha o campo Telefone fixo corretamente.');
-      await m.save.tap();
-      assert.deepEqual(await patchesOf(h, ANA.id), []);
+      await refusedSave(h, page, ANA.id);
       await phone.fill('1133334445');
       await m.save.tap();
       await hidden(page);
@@ -274,8 +280,7 @@ describe('profile modal journeys', () => {
     it('Bruno without a list: the "none" box saves an empty list', async () => {
       const page = await openProfileSection(h, BRUNO, 'education');
       const m = profileModal(page);
-      await m.save.tap();
-      assert.deepEqual(await patchesOf(h, BRUNO.id), []);
+      await refusedSave(h, page, BRUNO.id);
       await m.field('educationNone').check();
       await m.save.tap();
       await hidden(page);
@@ -477,8 +482,7 @@ describe('profile modal journeys', () => {
     it('Bruno declares no social network: the box must be ticked, then an empty list is sent', async () => {
       const page = await openProfileSection(h, BRUNO, 'socialNetworks');
       const m = profileModal(page);
-      await m.save.tap();
-      assert.deepEqual(await patchesOf(h, BRUNO.id), []);
+      await refusedSave(h, page, BRUNO.id);
       await m.field('socialNetworkNone').check();
       await m.save.tap();
       await hidden(page);
