@@ -1,13 +1,13 @@
 import assert from 'node:assert/strict';
-import { after, afterEach, before, beforeEach, describe, it } from 'node:test';
+import { beforeEach, describe, it } from 'node:test';
 
 import type { Locator, Page } from 'playwright-core';
 
 import { ANA, BRUNO } from './support/fixtures.ts';
 import { Harness, eventually as poll } from './support/harness.ts';
-import { REFUSED_INLINE_HANDLER } from './support/hooks.ts';
+import { REFUSED_INLINE_HANDLER, journeyHooks } from './support/hooks.ts';
 import { signedIn } from './support/runs.ts';
-import { commentThread, goToAddress, loadingGone, unexpectedErrors } from './support/screens.ts';
+import { commentThread, goToAddress, loadingGone } from './support/screens.ts';
 import { expectNoAxeViolations } from './support/axe.ts';
 
 /** Vacancies and notifications of the fixtures (backend/fixtures/vacancies.json, notifications.json). */
@@ -42,12 +42,11 @@ const groups = (page: Page) => page.locator(`${SCREEN} .notifications-group`);
 
 describe('notifications, news and server messages', () => {
   const h = new Harness();
-  before(() => h.start());
-  after(() => h.stop());
-  beforeEach(() => h.reset());
-  // The fixtures carry injected handlers on purpose: parsing them for the sanitiser makes the browser
-  // report that the page's Content-Security-Policy refused them (nothing runs). Any other error fails.
-  afterEach(() => assert.deepEqual(unexpectedErrors(h).filter((line) => !REFUSED_INLINE_HANDLER.test(line)), []));
+  const { expectErrors, expectFailure } = journeyHooks(h);
+  // The fixtures carry injected markup on purpose: parsing it for the sanitiser makes the browser
+  // report that the page's Content-Security-Policy refused its handlers (nothing runs), and its
+  // picture "x" is not there. Any other error fails.
+  beforeEach(() => expectErrors(REFUSED_INLINE_HANDLER, /^Failed to load resource: .* 404 \(Not Found\) \(http:\/\/localhost:\d+\/x\)$/));
 
   it('with no notifications: the empty state and its three buttons; "VER VAGAS" opens the vacancies view', async () => {
     const page = await openNotifications(h, BRUNO);
@@ -212,6 +211,7 @@ describe('notifications, news and server messages', () => {
   });
 
   it('news: "5 de 12", pages 1 and 2 then no more, a failed page asked again; favourites; the article with its buttons and thread', async () => {
+    expectFailure('500');
     const page = await signedIn(h, ANA);
     await h.clearRequests();
     await goToAddress(page, '/vemu/newsList');
