@@ -9,23 +9,12 @@ import { Harness, eventually } from './support/harness.ts';
 import { journeyHooks } from './support/hooks.ts';
 import { loginFromHome } from './support/login.ts';
 import { MISSIONS_URL } from './support/profile.ts';
-import { activeMission, activeMissionButton } from './support/runs.ts';
+import { activeMission, activeMissionButton, openMission } from './support/runs.ts';
 
 const GOALS_MISSION = '6653a0000000000000000951';
 const NEXT = '6653a0000000000000000952';
-const mission = (id: string, extra: Record<string, unknown>) => ({
-  _id: id,
-  title: 'Objetivos',
-  description: 'Escolha as carreiras que você quer seguir.',
-  image: 'missao-objetivos.png',
-  isVisible: true,
-  locked: false,
-  requiredMissionsToUnlock: [],
-  finalized: false,
-  inProgress: false,
-  progressPercentage: 0,
-  ...extra,
-});
+const mission = (id: string, extra: Record<string, unknown>) =>
+  openMission({ _id: id, title: 'Objetivos', description: 'Escolha as carreiras que você quer seguir.', image: 'missao-objetivos.png', ...extra });
 const PATH = {
   progressPercentage: 0,
   vacancy: null,

@@ -2,13 +2,13 @@ import type { Locator, Page } from 'playwright-core';
 
 import { expectNoAxeViolations } from './axe.ts';
 import type { Harness } from './harness.ts';
-import { activeMissionButton } from './runs.ts';
+import { activeMissionButton, openMission } from './runs.ts';
 
 export const MISSIONS_URL = /#\/vemu\/tabs\/missions$/;
 
 /** The mission that opens one profile section, placed first on the path, with a lesson after it. */
 export function profileMission(section: string): Record<string, unknown> {
-  return {
+  return openMission({
     _id: '6653a0000000000000000901',
     key: `profile_${section}`,
     type: 'modal',
@@ -16,16 +16,10 @@ export function profileMission(section: string): Record<string, unknown> {
     title: 'Seu perfil',
     description: 'Complete o seu perfil.',
     image: 'missao-perfil.png',
-    isVisible: true,
-    locked: false,
-    requiredMissionsToUnlock: [],
-    finalized: false,
-    inProgress: false,
-    progressPercentage: 0,
-  };
+  });
 }
 
-const NEXT_LESSON = {
+const NEXT_LESSON = openMission({
   _id: '6653a0000000000000000902',
   key: 'communication',
   type: 'lesson',
@@ -33,13 +27,7 @@ const NEXT_LESSON = {
   title: 'Comunicação no trabalho',
   description: 'Escuta ativa.',
   image: 'missao-aula.png',
-  isVisible: true,
-  locked: false,
-  requiredMissionsToUnlock: [],
-  finalized: false,
-  inProgress: false,
-  progressPercentage: 0,
-};
+});
 
 export interface SignedInUser {
   id: string;

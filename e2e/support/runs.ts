@@ -29,6 +29,11 @@ export const MISSION = {
   },
 } as const;
 
+/** A mission of a path as the back end sends it: visible, open and not started, with these fields. */
+export function openMission(fields: Record<string, unknown>): Record<string, unknown> {
+  return { ...fields, isVisible: true, locked: false, requiredMissionsToUnlock: [], finalized: false, inProgress: false, progressPercentage: 0 };
+}
+
 /**
  * Opens the app signed in as `user` (the record as the back end holds it) and waits for the
  * missions tab. The page clock is installed before the page loads; it also moves with real
