@@ -2,7 +2,7 @@ import type { Browser, Page } from 'playwright-core';
 
 import { ANA } from '../e2e/support/fixtures.ts';
 import type { Bench } from './benches.ts';
-import { patchUser, printMedian, signedInPage } from './support.ts';
+import { patchUser, printMedian, resetBackEnd, signedInPage } from './support.ts';
 
 const ROUNDS = 5;
 const CPU_SLOWDOWN = 4;
@@ -48,7 +48,7 @@ const PROBE = `
 `;
 
 async function cvTab(browser: Browser, base: string): Promise<Page> {
-  await fetch(`${base}/__control/reset`, { method: 'POST' });
+  await resetBackEnd(base);
   await patchUser(base, ANA, { missionsWay: { progressPercentage: 100 } });
   const page = await signedInPage(browser, base, ANA, PROBE);
   await page.locator('ion-tab-button', { hasText: 'Jornada' }).tap();

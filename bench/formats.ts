@@ -3,7 +3,7 @@ import type { Browser, CDPSession, Page } from 'playwright-core';
 import { BRUNO } from '../e2e/support/fixtures.ts';
 import { FORMATS_LESSON, formatsMission, playFormatsLesson } from '../e2e/support/formats.ts';
 import type { Bench } from './benches.ts';
-import { patchUser, printMedian, signedInPage } from './support.ts';
+import { patchUser, printMedian, resetBackEnd, signedInPage } from './support.ts';
 
 const CPU_SLOWDOWN = 4;
 const ROUNDS = 3;
@@ -48,7 +48,7 @@ async function onlyMission(base: string): Promise<void> {
 }
 
 async function signedIn(browser: Browser, base: string): Promise<{ page: Page; cdp: CDPSession }> {
-  await fetch(`${base}/__control/reset`, { method: 'POST' });
+  await resetBackEnd(base);
   await onlyMission(base);
   const page = await signedInPage(browser, base, BRUNO, PROBE, { clock: true });
   return { page, cdp: await page.context().newCDPSession(page) };

@@ -1,6 +1,7 @@
+import { ANA } from '../e2e/support/fixtures.ts';
 import type { Bench } from './benches.ts';
+import { resetBackEnd, storedUser } from './support.ts';
 
-const ANA = { id: '6650a1e2c3b4d5e6f7a80001', token: 'demo-token-ana' };
 /** Runs per screen; the median run is printed, as Lighthouse advises. */
 const RUNS = Number(process.env['LIGHTHOUSE_RUNS'] ?? 3);
 const AUDITS = ['first-contentful-paint', 'largest-contentful-paint', 'total-blocking-time', 'cumulative-layout-shift', 'speed-index', 'interactive'];
@@ -62,9 +63,9 @@ export const lighthouseScores: Bench = {
       // Ana's session in the page's store before each run; Lighthouse keeps it.
       const browser = await chromium.connectOverCDP(`http://127.0.0.1:${chrome.port}`);
       try {
-        const user = await (await fetch(`${base}/__control/users/${ANA.id}`)).json();
+        const user = await storedUser(base, ANA);
         const seed = async () => {
-          await fetch(`${base}/__control/reset`, { method: 'POST' });
+          await resetBackEnd(base);
           const page = await browser.contexts()[0].newPage();
           await page.goto(`${base}/favicon.ico`);
           await page.evaluate(

@@ -3,7 +3,7 @@ import type { Browser, Page } from 'playwright-core';
 import { ANA } from '../e2e/support/fixtures.ts';
 import { profileMission } from '../e2e/support/profile.ts';
 import type { Bench } from './benches.ts';
-import { patchUser, printMedian, signedInPage } from './support.ts';
+import { patchUser, printMedian, resetBackEnd, signedInPage } from './support.ts';
 
 const ROUNDS = 7;
 const CPU_SLOWDOWN = 4;
@@ -52,7 +52,7 @@ const PROBE = `
 `;
 
 async function missionsTab(browser: Browser, base: string): Promise<Page> {
-  await fetch(`${base}/__control/reset`, { method: 'POST' });
+  await resetBackEnd(base);
   await patchUser(base, ANA, { missionsWay: { progressPercentage: 0, vacancy: null, missions: [profileMission('address')] } });
   const page = await signedInPage(browser, base, ANA, PROBE);
   await page.locator('.mission-slide.swiper-slide-active .mission-button').waitFor();

@@ -1,6 +1,6 @@
 import type { Browser, Page } from 'playwright-core';
 
-import { PHONE_CONTEXT } from '../e2e/support/harness.ts';
+import { PHONE_CONTEXT, control } from '../e2e/support/harness.ts';
 
 /** A demo user: its id in the back end and the token the app holds for it. */
 export interface BenchUser {
@@ -8,13 +8,19 @@ export interface BenchUser {
   token: string;
 }
 
+/** The demo back end back to its fixtures. */
+export async function resetBackEnd(base: string): Promise<void> {
+  await control(base, 'POST', '/__control/reset');
+}
+
+/** The demo user's own record, as the back end holds it. */
+export function storedUser(base: string, user: BenchUser): Promise<unknown> {
+  return control(base, 'GET', `/__control/users/${user.id}`);
+}
+
 /** Patches the demo user's own record in the back end. */
 export async function patchUser(base: string, user: BenchUser, patch: unknown): Promise<void> {
-  await fetch(`${base}/__control/users/${user.id}`, {
-    method: 'PATCH',
-    headers: { 'content-type': 'application/json' },
-    body: JSON.stringify(patch),
-  });
+  await control(base, 'PATCH', `/__control/users/${user.id}`, patch);
 }
 
 /**
@@ -29,7 +35,7 @@ export async function signedInPage(
   probe: string,
   options: { clock?: boolean } = {},
 ): Promise<Page> {
-  const stored = await (await fetch(`${base}/__control/users/${user.id}`)).json();
+  const stored = await storedUser(base, user);
   const context = await browser.newContext(PHONE_CONTEXT);
   const page = await context.newPage();
   if (options.clock) await page.clock.install();

@@ -1,10 +1,11 @@
 import assert from 'node:assert/strict';
-import { after, afterEach, before, beforeEach, describe, it } from 'node:test';
+import { describe, it } from 'node:test';
 
 import { expectNoAxeViolations } from './support/axe.ts';
 import { ANA } from './support/fixtures.ts';
 import { Harness } from './support/harness.ts';
-import { LESSON, MISSION, activityScreen, playMission, question, showMission, signedIn } from './support/runs.ts';
+import { journeyHooks } from './support/hooks.ts';
+import { LESSON, MISSION, activeMissionButton, activityScreen, playMission, question, showMission, signedIn } from './support/runs.ts';
 import { goToAddress } from './support/screens.ts';
 
 /** Ana's mission that is still locked behind others (its button lists the pending ones). */
@@ -12,10 +13,7 @@ const LOCKED_MISSION = '6653a0000000000000000111';
 
 describe('accessibility: every screen passes axe (WCAG 2.2 AA)', () => {
   const h = new Harness();
-  before(() => h.start());
-  after(() => h.stop());
-  beforeEach(() => h.reset());
-  afterEach(() => assert.deepEqual(h.consoleErrors, []));
+  journeyHooks(h);
 
   it('the signed-out screens: home, login and work with us', async () => {
     const page = await h.open();
@@ -36,12 +34,12 @@ describe('accessibility: every screen passes axe (WCAG 2.2 AA)', () => {
 
   it('the missions tab, its pending missions and the ranking tab', async () => {
     const page = await signedIn(h, ANA);
-    await page.locator('.missions-slider .mission-slide.swiper-slide-active .mission-button').waitFor();
+    await activeMissionButton(page).waitFor();
     await expectNoAxeViolations(page, 'missions tab');
 
     // The modal takes the focus when it opens and gives it back to its button when it closes.
     await showMission(page, LOCKED_MISSION);
-    const opener = page.locator('.missions-slider .mission-slide.swiper-slide-active .mission-button');
+    const opener = activeMissionButton(page);
     await opener.tap();
     const modal = page.locator('ion-modal.pending-missions-modal.show-modal');
     await modal.locator('.check-row').first().waitFor();

@@ -1,11 +1,12 @@
 import assert from 'node:assert/strict';
-import { after, before, beforeEach, describe, it } from 'node:test';
+import { describe, it } from 'node:test';
 
 import type { Locator, Page } from 'playwright-core';
 
 import { expectNoAxeViolations } from './support/axe.ts';
 import { ANA, BRUNO } from './support/fixtures.ts';
 import { Harness, LoggedRequest, eventually } from './support/harness.ts';
+import { journeyHooks } from './support/hooks.ts';
 import { loginFromHome } from './support/login.ts';
 
 interface StoredUser {
@@ -50,9 +51,7 @@ const warningOf = (page: Page) => {
 
 describe('account journeys', () => {
   const h = new Harness();
-  before(() => h.start());
-  after(() => h.stop());
-  beforeEach(() => h.reset());
+  const { expectFailure } = journeyHooks(h);
 
   /** The request log as "METHOD path" lines (an assertion's message then shows no header). */
   const requestLines = async (path?: RegExp) => (await h.requests(path ? { path } : undefined)).map((r) => `${r.method} ${r.path}`);
@@ -197,6 +196,8 @@ describe('account journeys', () => {
     ];
     for (const refusal of refusals) {
       it(`a refused login asks the credentials check: ${refusal.name}; typing clears a message`, async () => {
+        // The token grant refuses the login with a 503.
+        expectFailure('503');
         const page = await openLogin();
         await loginWith(page, refusal.registrationNumber, refusal.cpf);
         const cpfError = page.locator('#cpfError');
@@ -349,6 +350,7 @@ describe('account journeys', () => {
     });
 
     it('a wrong code typed by hand: "VALIDAR" waits for four digits, a 400 shows "Código inválido" and keeps the code', async () => {
+      expectFailure('400');
       const page = await openEditorHost();
       await openCodeModal(page, BRUNO_PHONE);
       await page.locator('.code-countdown').waitFor();
@@ -381,6 +383,7 @@ describe('account journeys', () => {
     });
 
     it('a number that another account has: "Número inválido", and the countdown does not start', async () => {
+      expectFailure('400');
       const page = await openEditorHost();
       const number = page.locator('#profileCellphone');
       assert.equal(await textOf(page.locator('#devFormIsChanged')), 'formIsChanged: false');

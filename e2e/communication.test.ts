@@ -7,6 +7,7 @@ import { ANA } from './support/fixtures.ts';
 import { Harness, LoggedRequest, eventually } from './support/harness.ts';
 import { FAILED_RESOURCE, MISSIONS, type VemuPhone, goTo, phoneCalls, phoneSuite } from './support/phone.ts';
 import { expectNoAxeViolations } from './support/axe.ts';
+import { loadingGone } from './support/screens.ts';
 
 interface StoredSettings {
   dayOfWeekToRemember?: Record<string, boolean>;
@@ -77,7 +78,8 @@ describe('settings, study reminder, contact form and rate-the-app prompt', () =>
       assert.equal(await d.box.isVisible(), true);
       assert.match(page.url(), /#\/vemu\/configuration$/);
       assert.equal(((await h.readStore(page))['user'] as { _id: string })._id, ANA.id);
-      await page.locator('ion-modal.loading-modal-overlay.show-modal').waitFor({ state: 'detached' });
+      assert.equal((await h.requests({ method: 'DELETE', path: `/v1/user/${ANA.id}` })).length, 1);
+      await loadingGone(page);
     });
   });
 
@@ -224,6 +226,11 @@ describe('settings, study reminder, contact form and rate-the-app prompt', () =>
       assert.equal(await f.message.inputValue(), 'Mais aulas de Excel');
       assert.equal(await f.reason.inputValue(), 'Sugestões');
       assert.equal(await page.locator('.message-confirm-contact-modal').count(), 0);
+      const [post] = await h.requests({ method: 'POST', path: '/v1/contact' });
+      assert.equal(
+        JSON.stringify(post.body),
+        JSON.stringify({ name: 'Ana Souza', email: 'ana.souza@example.com', reason: 'Sugestões', message: 'Mais aulas de Excel', via: 'app', phone: '11987654321' }),
+      );
     });
   });
 

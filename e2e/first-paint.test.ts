@@ -1,16 +1,16 @@
 import assert from 'node:assert/strict';
-import { after, afterEach, before, beforeEach, describe, it } from 'node:test';
+import { describe, it } from 'node:test';
 
 import { Harness } from './support/harness.ts';
+import { journeyHooks } from './support/hooks.ts';
 
 describe('first paint: the page shows the opening screen before the app starts', () => {
   const h = new Harness();
-  before(() => h.start());
-  after(() => h.stop());
-  beforeEach(() => h.reset());
-  afterEach(() => assert.deepEqual(h.consoleErrors, []));
+  const { expectFailure } = journeyHooks(h);
 
   it('paints the logo on the purple background from the page alone, and the first screen\'s chunk is asked for with the main one', async () => {
+    // The aborted scripts are the only console errors of this page.
+    expectFailure('net::ERR_FAILED');
     const page = await h.newPage();
     const held: string[] = [];
     // The app's scripts never arrive: what shows is the page's own.
@@ -27,8 +27,6 @@ describe('first paint: the page shows the opening screen before the app starts',
     const preloaded = await page.locator('link[rel="modulepreload"]').evaluateAll((links) => links.map((l) => l.getAttribute('href')));
     assert.ok(preloaded.length > 0, 'no chunk is preloaded');
     for (const href of preloaded) assert.ok(held.includes(`/${href}`), `${href} was not fetched before the app ran`);
-    // The aborted scripts are the only console errors of this page.
-    h.consoleErrors = h.consoleErrors.filter((e) => !/Failed to load resource/.test(e));
   });
 
   it('the opening screen goes once the home screen shows, leaving the buttons to the user', async () => {

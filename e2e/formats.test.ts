@@ -1,11 +1,12 @@
 import assert from 'node:assert/strict';
-import { after, afterEach, before, beforeEach, describe, it } from 'node:test';
+import { describe, it } from 'node:test';
 
 import type { Page } from 'playwright-core';
 
 import { BRUNO } from './support/fixtures.ts';
 import { expectNoAxeViolations } from './support/axe.ts';
 import { Harness, eventually } from './support/harness.ts';
+import { journeyHooks } from './support/hooks.ts';
 import { activityScreen, playMission, question, sent, signedIn, waitForSent } from './support/runs.ts';
 
 import {
@@ -77,10 +78,7 @@ async function everyPictureShows(page: Page): Promise<void> {
 
 describe('every activity format', () => {
   const h = new Harness();
-  before(() => h.start());
-  after(() => h.stop());
-  beforeEach(() => h.reset());
-  afterEach(() => assert.deepEqual(h.consoleErrors, []));
+  journeyHooks(h);
 
   it('plays the lesson with every format from the missions tab to the end, saving each activity’s records', async () => {
     await onlyMission(h, 'lesson', FORMATS_LESSON);

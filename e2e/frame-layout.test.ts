@@ -1,17 +1,17 @@
 import assert from 'node:assert/strict';
-import { after, before, beforeEach, describe, it } from 'node:test';
+import { describe, it } from 'node:test';
 
 import type { Page } from 'playwright-core';
 
 import { expectNoAxeViolations } from './support/axe.ts';
 import { ANA } from './support/fixtures.ts';
 import { Harness, eventually } from './support/harness.ts';
+import { REFUSED_INLINE_HANDLER, journeyHooks } from './support/hooks.ts';
+import { loadingGone } from './support/screens.ts';
 
 describe('layout, tabs, logout and shell screens', () => {
   const h = new Harness();
-  before(() => h.start());
-  after(() => h.stop());
-  beforeEach(() => h.reset());
+  const { expectErrors, expectFailure } = journeyHooks(h);
 
   /** Ana's session as the app stores it after a login (the record as the back end holds it). */
   const anaSession = async () => ({ token: ANA.token, user: await h.getUser(ANA.id) });
@@ -56,7 +56,7 @@ describe('layout, tabs, logout and shell screens', () => {
 
   it('a mission-path refresh of the wrong shape keeps the path on screen', async () => {
     // The badge of the same reply shows once the reply has been handled.
-    const badge = { achievements: { _id: 'b1', name: 'Pontual', image: 'badge.png', description: 'Descrição' } };
+    const badge = { achievements: { _id: 'b1', name: 'Pontual', image: 'primeira-aula.png', description: 'Descrição' } };
     await h.fault({ method: 'GET', path: '/v1/user/me', status: 200, body: { missionsWay: null, updates: { achievements: [badge] } }, times: 1 });
     const page = await h.open({ store: await anaSession() });
     await page.waitForURL(/#\/vemu\/tabs\/missions$/);
@@ -81,6 +81,7 @@ describe('layout, tabs, logout and shell screens', () => {
   });
 
   it('on the phone, logout removes this device first; a refusal keeps the user signed in', async () => {
+    expectFailure('500');
     const { user } = await anaSession();
     const page = await h.open({ phone: 'android', store: { user }, secure: { token: ANA.token } });
     await page.waitForURL(/#\/vemu\/tabs\/missions$/);
@@ -123,7 +124,7 @@ describe('layout, tabs, logout and shell screens', () => {
       async () => (await phone<{ kind: string; detail: { connected?: boolean } }[]>('calls')).filter((call) => call.kind === 'network.status'),
       (reads) => reads.length === 1 && reads[0].detail.connected === false,
     );
-    await page.locator('ion-modal.loading-modal-overlay.show-modal').waitFor({ state: 'detached' });
+    await loadingGone(page);
     assert.match(page.url(), /#\/vemu\/connection$/);
     await expectNoAxeViolations(page, 'connection screen');
     await phone('goOnline');
@@ -131,6 +132,9 @@ describe('layout, tabs, logout and shell screens', () => {
   });
 
   it('about shows the version and its links; help shows the server text without running its scripts', async () => {
+    // The server text carries an inline handler and a picture that is not there, both on purpose.
+    expectErrors(REFUSED_INLINE_HANDLER);
+    expectFailure('404');
     const page = await h.open({ store: await anaSession(), hash: '/vemu/about' });
     await page.waitForURL(/#\/vemu\/tabs\/missions$/);
     await page.evaluate(() => (location.hash = '#/vemu/about'));

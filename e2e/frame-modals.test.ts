@@ -1,9 +1,10 @@
 import assert from 'node:assert/strict';
-import { after, before, beforeEach, describe, it } from 'node:test';
+import { describe, it } from 'node:test';
 
 import { expectNoAxeViolations } from './support/axe.ts';
 import { ANA } from './support/fixtures.ts';
 import { Harness, eventually } from './support/harness.ts';
+import { journeyHooks } from './support/hooks.ts';
 
 const storedSession = () => ({
   token: ANA.token,
@@ -12,13 +13,12 @@ const storedSession = () => ({
 
 describe('connection errors, score messages and badges', () => {
   const h = new Harness();
-  before(() => h.start());
-  after(() => h.stop());
-  beforeEach(() => h.reset());
+  const { expectFailure } = journeyHooks(h);
 
   const errorModal = '.message-error-modal';
 
   it('shows the connection error once for dropped requests, and one tap hides it', async () => {
+    expectFailure('net::ERR_EMPTY_RESPONSE');
     // Chromium retries a dropped request by itself: drop every attempt.
     await h.fault({ path: '/v1/*', drop: true, times: 50 });
     const page = await h.open({ store: storedSession() });
@@ -41,6 +41,8 @@ describe('connection errors, score messages and badges', () => {
   });
 
   it('confirms each score of an envelope in turn, 4 s each with 1 s between', async () => {
+    // The envelope's scores are made up here: the back end answers each confirmation 404.
+    expectFailure('404');
     await h.fault({
       method: 'GET',
       path: '/v1/user/me',

@@ -8,18 +8,13 @@ import { ANA, BRUNO } from './support/fixtures.ts';
 import { Harness, eventually } from './support/harness.ts';
 import { journeyHooks } from './support/hooks.ts';
 import { loginFromHome } from './support/login.ts';
-import { MISSIONS_URL, pathMission } from './support/profile.ts';
+import { MISSIONS_URL } from './support/profile.ts';
+import { activeMission, activeMissionButton, openMission } from './support/runs.ts';
 
 const GOALS_MISSION = '6653a0000000000000000951';
 const NEXT = '6653a0000000000000000952';
 const mission = (id: string, extra: Record<string, unknown>) =>
-  pathMission({
-    _id: id,
-    title: 'Objetivos',
-    description: 'Escolha as carreiras que você quer seguir.',
-    image: 'missao-objetivos.png',
-    ...extra,
-  });
+  openMission({ _id: id, title: 'Objetivos', description: 'Escolha as carreiras que você quer seguir.', image: 'missao-objetivos.png', ...extra });
 const PATH = {
   progressPercentage: 0,
   vacancy: null,
@@ -56,11 +51,10 @@ describe('professional goals journeys (page clock)', () => {
     const user = await h.getUser(who.id);
     const page = await h.open({ store: { token: who.token, user }, clock: true });
     await page.waitForURL(MISSIONS_URL);
-    await page.locator('.missions-slider .mission-slide.swiper-slide-active .mission-button').tap();
+    await activeMissionButton(page).tap();
     await goals(page).card(REALISTA).waitFor();
     return page;
   }
-  const activeMission = (page: Page) => page.locator('.missions-slider .mission-slide.swiper-slide-active').getAttribute('data-mission');
 
   async function toCareers(page: Page, area: string): Promise<void> {
     const g = goals(page);
@@ -145,7 +139,7 @@ describe('professional goals journeys (page clock)', () => {
     await loginFromHome(page, BRUNO.registrationNumber, BRUNO.cpf);
     await page.waitForURL(MISSIONS_URL);
     await h.clearRequests();
-    await page.locator('.missions-slider .mission-slide.swiper-slide-active .mission-button').tap();
+    await activeMissionButton(page).tap();
     await g.card(REALISTA).waitFor();
     assert.equal((await h.requests({ method: 'GET', path: '/v1/hollandAreas' })).length, 1);
     assert.deepEqual(await g.modal.locator('.goal-card-select').evaluateAll((cards) => cards.map((c) => c.getAttribute('aria-pressed'))), ['false', 'false', 'false', 'false']);

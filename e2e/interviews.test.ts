@@ -7,13 +7,13 @@ import { ANA } from './support/fixtures.ts';
 import { Harness, eventually } from './support/harness.ts';
 import { FAILED_RESOURCE, MISSIONS, goTo, phoneCalls, phoneSuite } from './support/phone.ts';
 import { expectNoAxeViolations } from './support/axe.ts';
+import { loadingGone } from './support/screens.ts';
 
 const V = (n: number) => `6655a00000000000000000${String(n).padStart(2, '0')}`;
 const SETTINGS_PATH = `/v1/user/userSettingsNotification/${ANA.id}`;
 
 const textOf = async (locator: Locator) => ((await locator.textContent()) ?? '').replace(/\s+/g, ' ').trim();
 /** The loading overlay is gone, so taps reach the screen. */
-const idle = (page: Page) => page.locator('ion-modal.loading-modal-overlay.show-modal').waitFor({ state: 'detached' });
 
 describe('recruiting steps: slot picker, interview manager, chat, result and invitation', () => {
   const h = new Harness();
@@ -52,7 +52,7 @@ describe('recruiting steps: slot picker, interview manager, chat, result and inv
       await page.waitForURL(new RegExp(`#/vemu/vacancyConfirmedWithInterview/${V(7)}/2$`));
       const p = picker(page);
       await p.options.first().waitFor();
-      await idle(page);
+      await loadingGone(page);
       await expectNoAxeViolations(page, 'interview date picker');
       assert.equal(await textOf(p.screen.locator('.interview-header')), 'Seus dados foram enviados com sucesso');
       assert.equal(await textOf(p.slide), 'Parabéns! Escolha abaixo uma data para sua entrevista.');
@@ -71,7 +71,7 @@ describe('recruiting steps: slot picker, interview manager, chat, result and inv
       assert.match(page.url(), /vacancyConfirmedWithInterview/);
       assert.equal(await confirmedModal(page).count(), 0);
 
-      await idle(page);
+      await loadingGone(page);
       await p.confirm.tap();
       await page.waitForURL(MISSIONS);
       await confirmedModal(page).waitFor();
@@ -146,7 +146,7 @@ describe('recruiting steps: slot picker, interview manager, chat, result and inv
         await p.screen.waitFor({ state: 'detached' });
         await c.open();
         await eventually(() => textOf(p.slide), (t) => t === c.slide);
-        await idle(page);
+        await loadingGone(page);
         assert.equal(await textOf(p.screen.locator('.interview-title')), c.title);
         assert.equal(await p.options.count(), c.options, c.slide);
         assert.equal(await p.footer.count(), c.footer ? 1 : 0, c.slide);
@@ -181,7 +181,7 @@ describe('recruiting steps: slot picker, interview manager, chat, result and inv
       await goByName(page, 'vacancyManager', { id: V(5), stepIndex: 2, triggeredBy: '' });
       const m = manager(page);
       await eventually(() => textOf(m.slide), (t) => t.endsWith('12:30'));
-      await idle(page);
+      await loadingGone(page);
       await expectNoAxeViolations(page, 'interview manager');
       assert.equal(await textOf(m.slide), 'Sua entrevista na empresa Norvane Logística está confirmada 10/02/2027 ao 12:30');
       assert.deepEqual(await footerTexts(m), ['NOVA DATA', 'CANCELAR ENTREVISTA']);
@@ -205,7 +205,7 @@ describe('recruiting steps: slot picker, interview manager, chat, result and inv
       await goByName(page, 'vacancyManager', { id: V(5), stepIndex: 2, triggeredBy: '' });
       const m = manager(page);
       await m.slide.waitFor();
-      await idle(page);
+      await loadingGone(page);
       await m.button('CANCELAR ENTREVISTA').tap();
       await m.reason.waitFor();
       await expectNoAxeViolations(page, 'interview cancel form');
@@ -235,7 +235,7 @@ describe('recruiting steps: slot picker, interview manager, chat, result and inv
       await goTo(page, `#/vemu/vacancyManager/${V(8)}/2`);
       const m = manager(page);
       await eventually(() => textOf(m.slide), (t) => t.endsWith('13:00'));
-      await idle(page);
+      await loadingGone(page);
       assert.equal(await textOf(m.slide), 'Sua entrevista na empresa Clínica Vida Plena está aguardando confirmação 15/02/2027 às 13:00');
       assert.match((await m.slide.getAttribute('class')) ?? '', /slide-yellow/);
       assert.deepEqual(await footerTexts(m), ['CANCELAR ENTREVISTA', 'CONFIRMAR ENTREVISTA']);
@@ -249,7 +249,7 @@ describe('recruiting steps: slot picker, interview manager, chat, result and inv
       await m.screen.waitFor({ state: 'detached' });
       await goTo(page, `#/vemu/vacancyManager/${V(8)}/2`);
       await m.slide.waitFor();
-      await idle(page);
+      await loadingGone(page);
       await m.button('CANCELAR ENTREVISTA').tap();
       await m.reason.waitFor();
       assert.equal(await m.reason.inputValue(), '');
@@ -271,7 +271,7 @@ describe('recruiting steps: slot picker, interview manager, chat, result and inv
       const page = await anaOnPhone();
       await goByName(page, 'vacancyManager', { id: V(5), stepIndex: 2, triggeredBy: '' });
       await page.locator('vemu-vacancy-manager .manager-slide').waitFor();
-      await idle(page);
+      await loadingGone(page);
       await page.locator('.interview-chat').tap();
       await page.waitForURL(new RegExp(`#/vemu/chatMessage/${V(5)}/2$`));
       const chat = page.locator('vemu-chat-message');
@@ -358,7 +358,7 @@ describe('recruiting steps: slot picker, interview manager, chat, result and inv
       await goTo(page, `#/vemu/vacancyManager/${V(8)}/2`);
       const confirm = page.locator('vemu-vacancy-manager .footer-button', { hasText: 'CONFIRMAR ENTREVISTA' });
       await confirm.waitFor();
-      await idle(page);
+      await loadingGone(page);
       await confirm.tap();
       await confirmedModal(page).waitFor();
       await closeModal(confirmedModal(page));

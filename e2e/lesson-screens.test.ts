@@ -1,11 +1,12 @@
 import assert from 'node:assert/strict';
-import { after, afterEach, before, beforeEach, describe, it } from 'node:test';
+import { describe, it } from 'node:test';
 
 import { expectNoAxeViolations } from './support/axe.ts';
 import { ANA } from './support/fixtures.ts';
 import { Harness, eventually } from './support/harness.ts';
+import { journeyHooks } from './support/hooks.ts';
 import { LESSON, activeSlide, activityScreen, missionsShownAfterReload, question, sent, signedIn, waitForSent } from './support/runs.ts';
-import { commentThread, goToAddress, notedTexts, noteTexts, scrollToEnd, unexpectedErrors } from './support/screens.ts';
+import { commentThread, goToAddress, notedTexts, noteTexts, scrollToEnd } from './support/screens.ts';
 
 const WELCOME = LESSON.welcome;
 const COMMUNICATION = LESSON.communication;
@@ -17,10 +18,7 @@ const COMPLETED = 'vemu-lesson-completed';
 
 describe('lesson screens', () => {
   const h = new Harness();
-  before(() => h.start());
-  after(() => h.stop());
-  beforeEach(() => h.reset());
-  afterEach(() => assert.deepEqual(unexpectedErrors(h), []));
+  const { expectFailure } = journeyHooks(h);
 
   it('after a redo of the welcome lesson: stars, rate, the timed score card, "Atual" and "Anterior", and the way out', async () => {
     const page = await signedIn(h, ANA);
@@ -95,6 +93,7 @@ describe('lesson screens', () => {
   });
 
   it('a failed load says so and offers to try again', async () => {
+    expectFailure('500');
     const page = await signedIn(h, ANA);
     await h.fault({ method: 'GET', path: `/v1/userLessons/${WELCOME}`, status: 500, body: { error: 'falha' } });
     await goToAddress(page, `/vemu/lesson/${WELCOME}/completed`);
@@ -147,10 +146,7 @@ describe('lesson screens', () => {
 
 describe('comment thread of a lesson', () => {
   const h = new Harness();
-  before(() => h.start());
-  after(() => h.stop());
-  beforeEach(() => h.reset());
-  afterEach(() => assert.deepEqual(unexpectedErrors(h), []));
+  const { expectFailure } = journeyHooks(h);
 
   const thread = (page: Parameters<typeof commentThread>[0]) => commentThread(page, DETAILS);
   const pages = async () => (await sent(h, 'GET', `comment/lesson/${COMMUNICATION}`)).map((r) => r.query);
@@ -228,6 +224,7 @@ describe('comment thread of a lesson', () => {
   });
 
   it('a failed post keeps the text; a failed first page offers a retry; markup shows as text', async () => {
+    expectFailure('500');
     const page = await signedIn(h, ANA);
     await h.fault({ method: 'GET', path: `/v1/comment/lesson/${COMMUNICATION}`, status: 500, body: { error: 'falha' } });
     await goToAddress(page, `/vemu/lessonDetails/${COMMUNICATION}`);

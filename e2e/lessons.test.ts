@@ -1,14 +1,16 @@
 import assert from 'node:assert/strict';
-import { after, before, beforeEach, describe, it } from 'node:test';
+import { describe, it } from 'node:test';
 
 import type { Page } from 'playwright-core';
 
 import { ANA, BRUNO } from './support/fixtures.ts';
 import { Harness, eventually } from './support/harness.ts';
+import { journeyHooks } from './support/hooks.ts';
 import {
   LESSON,
   MISSION,
   activeMission,
+  activeMissionButton,
   activityScreen,
   countDown,
   noteShowings,
@@ -60,9 +62,7 @@ const LISTENING_ANSWERS = [
 
 describe('lesson run', () => {
   const h = new Harness();
-  before(() => h.start());
-  after(() => h.stop());
-  beforeEach(() => h.reset());
+  const { expectFailure } = journeyHooks(h);
 
   it('plays a lesson from the missions tab to the end, saves each activity and returns to move on', async () => {
     const page = await signedIn(h, ANA);
@@ -280,7 +280,7 @@ describe('lesson run', () => {
     await eventually(() => activeMission(page), (id) => id === MISSION.ana.timeManagement);
     await page.locator('ion-tab-button', { hasText: 'Missões' }).tap();
     await eventually(() => activeMission(page), (id) => id === MISSION.ana.welcome);
-    assert.equal((await page.locator('.mission-slide.swiper-slide-active .mission-button').textContent())?.trim(), 'REFAZER AULA');
+    assert.equal((await activeMissionButton(page).textContent())?.trim(), 'REFAZER AULA');
     await playMission(page, 'lesson', LESSON.welcome);
 
     await screen.startButton.waitFor();
@@ -306,6 +306,7 @@ describe('lesson run', () => {
   });
 
   it('a failed save keeps the answers; "Tentar novamente" sends the same answers and the run goes on', async () => {
+    expectFailure('500');
     await h.fault({ method: 'PATCH', path: `/v1/${activityPath(COMMUNICATION, LISTENING)}`, status: 500, body: { error: 'falha' } });
     const page = await signedIn(h, BRUNO);
     await playMission(page, 'lesson', COMMUNICATION);
@@ -327,6 +328,7 @@ describe('lesson run', () => {
   });
 
   it('a save cancelled after a failure is kept and sent first at the next opening', async () => {
+    expectFailure('500');
     await h.fault({ method: 'PATCH', path: `/v1/${activityPath(COMMUNICATION, LISTENING)}`, status: 500, body: { error: 'falha' } });
     const page = await signedIn(h, BRUNO);
     const screen = activityScreen(page);

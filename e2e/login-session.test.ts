@@ -1,8 +1,9 @@
 import assert from 'node:assert/strict';
-import { after, before, beforeEach, describe, it } from 'node:test';
+import { describe, it } from 'node:test';
 
 import { ANA, BRUNO } from './support/fixtures.ts';
 import { Harness, eventually } from './support/harness.ts';
+import { journeyHooks } from './support/hooks.ts';
 import { loginFromHome } from './support/login.ts';
 import { expectNoAxeViolations } from './support/axe.ts';
 
@@ -13,11 +14,10 @@ interface StoredUser {
 
 describe('login sequence and the end of a session', () => {
   const h = new Harness();
-  before(() => h.start());
-  after(() => h.stop());
-  beforeEach(() => h.reset());
+  const { expectFailure } = journeyHooks(h);
 
   it('after a 401 ends a session, a login as another user keeps nothing of the first', async () => {
+    expectFailure('401');
     await h.fault({ method: 'GET', path: '/v1/user/me', status: 401, body: { error: 'invalid_token' } });
     const page = await h.open({ store: { token: ANA.token, user: await h.getUser(ANA.id), source: { campaign: 'ana' } } });
     await page.waitForURL(/#\/home$/);
@@ -39,6 +39,7 @@ describe('login sequence and the end of a session', () => {
   });
 
   it('a login that fails for another reason than the credentials says so, until the next attempt', async () => {
+    expectFailure('500');
     await h.fault({ method: 'POST', path: '/oauth/token', status: 500, body: { error: 'server_error' }, times: 1 });
     const page = await h.open();
     await page.waitForURL(/#\/home$/);
@@ -84,11 +85,17 @@ describe('login sequence and the end of a session', () => {
   });
 
   it('on the phone, a refused push registration still completes the login', async () => {
+    expectFailure('500');
     await h.fault({ method: 'PATCH', path: `/v1/user/addPushNotificationToken/${ANA.id}`, status: 500, body: { error: 'x' } });
     const page = await h.open({ phone: 'android' });
     await page.waitForURL(/#\/home$/);
+    const refused = page.waitForResponse((response) => response.url().includes(`/v1/user/addPushNotificationToken/${ANA.id}`));
     await loginFromHome(page, ANA.registrationNumber, ANA.cpf);
     await page.waitForURL(/#\/vemu\/tabs\/missions$/);
+    // The store is read once the refusal is in.
+    await refused;
+    const registrations = await h.requests({ method: 'PATCH', path: `/v1/user/addPushNotificationToken/${ANA.id}` });
+    assert.deepEqual(registrations.map((r) => r.body), [{ token: 'simulated-fcm-token', platform: 'gcm' }]);
     const store = await h.readStore(page);
     assert.equal((store['user'] as StoredUser)._id, ANA.id);
     assert.equal(store['pushNotificationToken'], undefined);

@@ -1,11 +1,14 @@
 import assert from 'node:assert/strict';
-import { after, afterEach, before, beforeEach, describe, it } from 'node:test';
+import { describe, it } from 'node:test';
 
 import type { Page } from 'playwright-core';
 
 import { expectNoAxeViolations } from './support/axe.ts';
 import { ANA } from './support/fixtures.ts';
 import { Harness, eventually } from './support/harness.ts';
+import { journeyHooks } from './support/hooks.ts';
+import { loadingGone } from './support/screens.ts';
+import { activeMissionButton, activeSlide } from './support/runs.ts';
 
 /** Ana's path in the demo fixtures, by mission `_id`. */
 const M = {
@@ -63,10 +66,7 @@ declare global {
 
 describe('missions tab: path, pending missions, lessons, tests and ranking', () => {
   const h = new Harness();
-  before(() => h.start());
-  after(() => h.stop());
-  beforeEach(() => h.reset());
-  afterEach(() => assert.deepEqual(h.consoleErrors, []));
+  journeyHooks(h);
 
   /**
    * Opens Ana's session on the missions tab under the page clock, noting when both slide
@@ -99,7 +99,7 @@ describe('missions tab: path, pending missions, lessons, tests and ranking', () 
   const activeMission = async (page: Page): Promise<string | null> => {
     const [gauge, text] = await Promise.all([
       page.locator('.round-progress-slider .gauge-slide.swiper-slide-active').getAttribute('data-mission'),
-      page.locator('.missions-slider .mission-slide.swiper-slide-active').getAttribute('data-mission'),
+      activeSlide(page).getAttribute('data-mission'),
     ]);
     return gauge === text ? gauge : `gauges ${gauge} / texts ${text}`;
   };
@@ -110,12 +110,10 @@ describe('missions tab: path, pending missions, lessons, tests and ranking', () 
       () =>
         Promise.all([
           page.locator('.round-progress-slider .gauge-slide.swiper-slide-active').boundingBox(),
-          page.locator('.missions-slider .mission-slide.swiper-slide-active').boundingBox(),
+          activeSlide(page).boundingBox(),
         ]),
       (boxes) => boxes.every((box) => box !== null && Math.abs(box.x) < 1),
     );
-
-  const activeButton = (page: Page) => page.locator('.missions-slider .mission-slide.swiper-slide-active .mission-button');
 
   /** Waits for the first timed move of the tab, letting the page clock run past it. */
   const afterFirstMove = async (page: Page, expected: string) => {
@@ -315,7 +313,7 @@ describe('missions tab: path, pending missions, lessons, tests and ranking', () 
     assert.equal(await activeMission(page), M.customerService);
     await h.clearRequests();
 
-    await activeButton(page).tap();
+    await activeMissionButton(page).tap();
     const modal = page.locator('ion-modal.pending-missions-modal.show-modal');
     await modal.locator('ion-title', { hasText: 'Missões pendentes' }).waitFor();
     assert.equal((await modal.locator('.pending-missions-lead').textContent())?.trim(), 'Estamos quase lá!');
@@ -359,14 +357,12 @@ describe('missions tab: path, pending missions, lessons, tests and ranking', () 
     await page.waitForURL(/#\/vemu\/tabs\/missions$/);
   };
 
-  const loadingGone = (page: Page) => page.locator('ion-modal.loading-modal-overlay.show-modal').waitFor({ state: 'detached' }).catch(() => undefined);
-
   it('a lesson mission loads its lesson once and opens the lesson run; the second opening uses the held lesson', async () => {
     const page = await openMissions();
     await afterFirstMove(page, M.timeManagement);
-    assert.equal((await activeButton(page).textContent())?.trim(), 'CONTINUAR');
+    assert.equal((await activeMissionButton(page).textContent())?.trim(), 'CONTINUAR');
 
-    await activeButton(page).tap();
+    await activeMissionButton(page).tap();
     await page.waitForURL(new RegExp(`#/vemu/lesson/${TIME_MANAGEMENT_LESSON}$`));
     await page.locator('vemu-lesson .activity-run').waitFor();
     await loadingGone(page);
@@ -376,7 +372,7 @@ describe('missions tab: path, pending missions, lessons, tests and ranking', () 
 
     await leaveRun(page);
     await eventually(() => activeMission(page), (key) => key === M.timeManagement);
-    await activeButton(page).tap();
+    await activeMissionButton(page).tap();
     await page.waitForURL(new RegExp(`#/vemu/lesson/${TIME_MANAGEMENT_LESSON}$`));
     await page.locator('vemu-lesson .activity-run').waitFor();
     await loadingGone(page);
@@ -388,9 +384,9 @@ describe('missions tab: path, pending missions, lessons, tests and ranking', () 
     await afterFirstMove(page, M.timeManagement);
     await swipeToNext(page);
     assert.equal(await activeMission(page), M.personality);
-    assert.equal((await activeButton(page).textContent())?.trim(), 'CONTINUAR');
+    assert.equal((await activeMissionButton(page).textContent())?.trim(), 'CONTINUAR');
 
-    await activeButton(page).tap();
+    await activeMissionButton(page).tap();
     await page.waitForURL(new RegExp(`#/vemu/test/${PERSONALITY_TEST}$`));
     await page.locator('vemu-test .activity-run').waitFor();
     await loadingGone(page);
@@ -398,7 +394,7 @@ describe('missions tab: path, pending missions, lessons, tests and ranking', () 
 
     await leaveRun(page);
     await eventually(() => activeMission(page), (key) => key === M.personality);
-    await activeButton(page).tap();
+    await activeMissionButton(page).tap();
     await page.waitForURL(new RegExp(`#/vemu/test/${PERSONALITY_TEST}$`));
     await page.locator('vemu-test .activity-run').waitFor();
     await loadingGone(page);

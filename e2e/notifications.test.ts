@@ -1,12 +1,13 @@
 import assert from 'node:assert/strict';
-import { after, afterEach, before, beforeEach, describe, it } from 'node:test';
+import { beforeEach, describe, it } from 'node:test';
 
 import type { Locator, Page } from 'playwright-core';
 
 import { ANA, BRUNO } from './support/fixtures.ts';
 import { Harness, eventually as poll } from './support/harness.ts';
+import { REFUSED_INLINE_HANDLER, journeyHooks } from './support/hooks.ts';
 import { signedIn } from './support/runs.ts';
-import { commentThread, goToAddress, unexpectedErrors } from './support/screens.ts';
+import { commentThread, goToAddress, loadingGone } from './support/screens.ts';
 import { expectNoAxeViolations } from './support/axe.ts';
 
 /** Vacancies and notifications of the fixtures (backend/fixtures/vacancies.json, notifications.json). */
@@ -14,12 +15,10 @@ const VACANCY = '6655a0000000000000000001';
 const OTHER_VACANCY = '6655a0000000000000000002';
 const note = (n: number) => `6658a00000000000000000${String(n).padStart(2, '0')}`;
 const SCREEN = 'vemu-notifications';
-const REFUSED_HANDLER = /^Executing inline event handler violates the following Content Security Policy directive/;
 const MODAL = 'vemu-notifications-modal';
 
 /** Waits for a state, with room for a machine whose every core is busy. */
 const eventually = <T>(probe: () => Promise<T>, accept: (value: T) => boolean) => poll(probe, accept, 20_000);
-const overlayGone = (page: Page) => page.locator('ion-modal.loading-modal-overlay.show-modal').waitFor({ state: 'detached' });
 const storedUser = async (h: Harness, page: Page) => (await h.readStore(page))['user'] as { _id: string; unreadNotifications: number };
 
 /** Brings the end of a list into view and lets its infinite scroll look (it looks on scroll events only). */
@@ -35,7 +34,7 @@ async function openNotifications(h: Harness, user: { id: string; token: string }
   const page = await signedIn(h, user);
   await h.clearRequests();
   await goToAddress(page, '/vemu/notifications');
-  await overlayGone(page);
+  await loadingGone(page);
   return page;
 }
 
@@ -43,12 +42,11 @@ const groups = (page: Page) => page.locator(`${SCREEN} .notifications-group`);
 
 describe('notifications, news and server messages', () => {
   const h = new Harness();
-  before(() => h.start());
-  after(() => h.stop());
-  beforeEach(() => h.reset());
-  // The fixtures carry injected handlers on purpose: parsing them for the sanitiser makes the browser
-  // report that the page's Content-Security-Policy refused them (nothing runs). Any other error fails.
-  afterEach(() => assert.deepEqual(unexpectedErrors(h).filter((line) => !REFUSED_HANDLER.test(line)), []));
+  const { expectErrors, expectFailure } = journeyHooks(h);
+  // The fixtures carry injected markup on purpose: parsing it for the sanitiser makes the browser
+  // report that the page's Content-Security-Policy refused its handlers (nothing runs), and its
+  // picture "x" is not there. Any other error fails.
+  beforeEach(() => expectErrors(REFUSED_INLINE_HANDLER, /^Failed to load resource: .* 404 \(Not Found\) \(http:\/\/localhost:\d+\/x\)$/));
 
   it('with no notifications: the empty state and its three buttons; "VER VAGAS" opens the vacancies view', async () => {
     const page = await openNotifications(h, BRUNO);
@@ -108,7 +106,7 @@ describe('notifications, news and server messages', () => {
     // Back on the screen, the unread vacancy card.
     await h.clearRequests();
     await goToAddress(page, '/vemu/notifications');
-    await overlayGone(page);
+    await loadingGone(page);
     const before = (await storedUser(h, page)).unreadNotifications;
     await groups(page).first().locator('vemu-notification-card').first().locator('.notification-card').tap();
     await page.waitForURL(new RegExp(`#/vemu/vacancyDetails/${VACANCY}$`));
@@ -189,7 +187,7 @@ describe('notifications, news and server messages', () => {
         await h.clearRequests();
         await goToAddress(page, '/vemu/notifications');
         await eventually(() => h.requests({ method: 'GET', path: '/v1/notification' }), (list) => list.length === 1);
-        await overlayGone(page);
+        await loadingGone(page);
       }
       await groups(page).first().getByRole('button', { name: 'VER TODAS AS MENSAGENS' }).tap();
       await modal.locator('.notifications-modal-title').waitFor();
@@ -213,13 +211,14 @@ describe('notifications, news and server messages', () => {
   });
 
   it('news: "5 de 12", pages 1 and 2 then no more, a failed page asked again; favourites; the article with its buttons and thread', async () => {
+    expectFailure('500');
     const page = await signedIn(h, ANA);
     await h.clearRequests();
     await goToAddress(page, '/vemu/newsList');
     const list = page.locator('vemu-news-list');
     const count = list.locator('.news-count');
     await count.filter({ hasText: '5 de 12' }).waitFor();
-    await overlayGone(page);
+    await loadingGone(page);
     await expectNoAxeViolations(page, 'news list');
     assert.equal(await list.locator('.news-banner-title').innerText(), 'Dicas para a primeira entrevista');
 
@@ -241,10 +240,10 @@ describe('notifications, news and server messages', () => {
     assert.ok(asked.every((q) => q['offset'] === '5' && q['category'] === 'TODAS AS CATEGORIAS'));
 
     // "FAVORITAS": taking the mark away reloads the list without the article.
-    await overlayGone(page);
+    await loadingGone(page);
     await list.locator('#newsCategory').selectOption('FAVORITAS');
     await count.filter({ hasText: '2 de 2' }).waitFor();
-    await overlayGone(page);
+    await loadingGone(page);
     await h.clearRequests();
     await list.locator('.news-pin').first().tap();
     await count.filter({ hasText: '1 de 1' }).waitFor();
@@ -253,10 +252,10 @@ describe('notifications, news and server messages', () => {
     assert.equal(((await h.requests({ method: 'PATCH' }))[0].body as { _id: string })._id, '6656a0000000000000000002');
 
     // The main article from the banner.
-    await overlayGone(page);
+    await loadingGone(page);
     await list.locator('#newsCategory').selectOption('TODAS AS CATEGORIAS');
     await count.filter({ hasText: '5 de 12' }).waitFor();
-    await overlayGone(page);
+    await loadingGone(page);
     await list.locator('.news-banner').tap();
     await page.waitForURL(/#\/vemu\/newsDetails$/);
     const article = page.locator('vemu-news-details');

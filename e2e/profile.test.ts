@@ -8,9 +8,18 @@ import { Harness, eventually } from './support/harness.ts';
 import { journeyHooks } from './support/hooks.ts';
 import { expectNoAxeViolations } from './support/axe.ts';
 import { MISSIONS_URL, openProfileSection, popups, profileModal } from './support/profile.ts';
+import { activeMission } from './support/runs.ts';
 
 const patchesOf = async (h: Harness, id: string) => (await h.requests({ method: 'PATCH', path: `/v1/user/${id}` })).map((r) => r.body);
 const hidden = (page: Page) => profileModal(page).modal.waitFor({ state: 'hidden' });
+
+/** "SALVAR" on a form that must refuse it: once the modal has handled the submit, nothing went to the back end. */
+async function refusedSave(h: Harness, page: Page, id: string): Promise<void> {
+  const m = profileModal(page);
+  await m.save.tap();
+  await m.modal.locator('form#userProfile.ng-submitted').waitFor();
+  assert.deepEqual(await patchesOf(h, id), []);
+}
 
 describe('profile modal journeys', () => {
   const h = new Harness();
@@ -54,7 +63,7 @@ describe('profile modal journeys', () => {
       // The 1000 ms themselves are the missions tab's (its unit tests time them).
       await page.clock.runFor(1100);
       await eventually(
-        () => page.locator('.missions-slider .mission-slide.swiper-slide-active').getAttribute('data-mission'),
+        () => activeMission(page),
         (key) => key === '6653a0000000000000000902',
       );
     });
@@ -72,7 +81,7 @@ describe('profile modal journeys', () => {
       await hidden(page);
       assert.deepEqual(await patchesOf(h, ANA.id), []);
       assert.match(page.url(), MISSIONS_URL);
-      assert.equal(await page.locator('.missions-slider .mission-slide.swiper-slide-active').getAttribute('data-mission'), '6653a0000000000000000901');
+      assert.equal(await activeMission(page), '6653a0000000000000000901');
     });
   });
 
@@ -86,8 +95,7 @@ describe('profile modal journeys', () => {
       assert.equal(await cpf.inputValue(), '529.982.247-24');
       await m.field('profileRg').focus();
       assert.equal((await m.error('profileCpf').innerText()).trim(), 'Preencha o CPF corretamente');
-      await m.save.tap();
-      assert.deepEqual(await patchesOf(h, ANA.id), []);
+      await refusedSave(h, page, ANA.id);
 
       await cpf.fill('');
       await cpf.evaluate((input: HTMLInputElement) => {
@@ -169,6 +177,9 @@ describe('profile modal journeys', () => {
       await popups(page).title.getByText('Ops...').waitFor();
       assert.equal(await m.modal.count(), 1);
       assert.equal(await m.field('profileDistrict').inputValue(), 'Jardins');
+      const bodies = (await patchesOf(h, ANA.id)) as { address: { district: string } }[];
+      assert.ok(bodies.length > 0);
+      assert.deepEqual(bodies.map((b) => b.address.district), bodies.map(() => 'Jardins'));
     });
 
     it('Bruno without an address: empty fields, the city choice disabled', async () => {
@@ -188,8 +199,7 @@ describe('profile modal journeys', () => {
       await phone.fill('113333444');
       await m.field('profileSkype').focus();
       assert.equal((await m.error('profileTellphone').innerText()).trim(), 'Preencha o campo Telefone fixo corretamente.');
-      await m.save.tap();
-      assert.deepEqual(await patchesOf(h, ANA.id), []);
+      await refusedSave(h, page, ANA.id);
       await phone.fill('1133334445');
       await m.save.tap();
       await hidden(page);
@@ -274,8 +284,7 @@ describe('profile modal journeys', () => {
     it('Bruno without a list: the "none" box saves an empty list', async () => {
       const page = await openProfileSection(h, BRUNO, 'education');
       const m = profileModal(page);
-      await m.save.tap();
-      assert.deepEqual(await patchesOf(h, BRUNO.id), []);
+      await refusedSave(h, page, BRUNO.id);
       await m.field('educationNone').check();
       await m.save.tap();
       await hidden(page);
@@ -484,8 +493,7 @@ describe('profile modal journeys', () => {
     it('Bruno declares no social network: the box must be ticked, then an empty list is sent', async () => {
       const page = await openProfileSection(h, BRUNO, 'socialNetworks');
       const m = profileModal(page);
-      await m.save.tap();
-      assert.deepEqual(await patchesOf(h, BRUNO.id), []);
+      await refusedSave(h, page, BRUNO.id);
       await m.field('socialNetworkNone').check();
       await m.save.tap();
       await hidden(page);

@@ -1,9 +1,10 @@
 import assert from 'node:assert/strict';
-import { after, before, beforeEach, describe, it } from 'node:test';
+import { describe, it } from 'node:test';
 
 import { expectNoAxeViolations } from './support/axe.ts';
 import { ANA, BRUNO } from './support/fixtures.ts';
 import { Harness, eventually } from './support/harness.ts';
+import { journeyHooks } from './support/hooks.ts';
 import { loginFromHome } from './support/login.ts';
 
 interface StoredUser {
@@ -15,9 +16,7 @@ interface StoredUser {
 
 describe('session at start-up', () => {
   const h = new Harness();
-  before(() => h.start());
-  after(() => h.stop());
-  beforeEach(() => h.reset());
+  const { expectFailure } = journeyHooks(h);
 
   const staleUser = (): StoredUser => ({
     _id: ANA.id,
@@ -101,6 +100,9 @@ describe('session at start-up', () => {
   });
 
   it('a 401 on any request ends the session and goes home', async () => {
+    expectFailure('401');
+    // Bruno's CPF with Ana's number: the token grant refuses the login with a 503.
+    expectFailure('503');
     await h.fault({ method: 'GET', path: '/v1/user/me', status: 401, body: { error: 'invalid_token' } });
     const page = await h.open({ store: { token: ANA.token, user: staleUser() } });
     await page.waitForURL(/#\/home$/);

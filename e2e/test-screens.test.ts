@@ -1,13 +1,14 @@
 import assert from 'node:assert/strict';
-import { after, afterEach, before, beforeEach, describe, it } from 'node:test';
+import { describe, it } from 'node:test';
 
 import type { Locator, Page } from 'playwright-core';
 
 import { expectNoAxeViolations } from './support/axe.ts';
 import { ANA, BRUNO } from './support/fixtures.ts';
 import { Harness, eventually } from './support/harness.ts';
-import { TEST, sent, showMission, signedIn, waitForSent } from './support/runs.ts';
-import { commentThread, goToAddress, unexpectedErrors } from './support/screens.ts';
+import { journeyHooks } from './support/hooks.ts';
+import { TEST, activeMissionButton, sent, showMission, signedIn, waitForSent } from './support/runs.ts';
+import { commentThread, goToAddress } from './support/screens.ts';
 
 const COMPLETED = 'vemu-test-completed';
 const CUSTOMER_SERVICE = '6651a0000000000000000004';
@@ -49,10 +50,7 @@ async function openCompleted(h: Harness, page: Page, id: string): Promise<Locato
 
 describe('test screens', () => {
   const h = new Harness();
-  before(() => h.start());
-  after(() => h.stop());
-  beforeEach(() => h.reset());
-  afterEach(() => assert.deepEqual(unexpectedErrors(h), []));
+  journeyHooks(h);
 
   it('the finished screen of each kind of test, each opened by its address', async () => {
     // Exactly these competencies, not merged into the ones Ana's record holds.
@@ -185,7 +183,7 @@ describe('test screens', () => {
     await h.patchUser(BRUNO.id, { personality: PERSONALITY, missionsWay: { missions: [mission, ...way.missions] } });
     const page = await signedIn(h, BRUNO);
     await showMission(page, PERSONALITY_MISSION);
-    const button = page.locator('.missions-slider .mission-slide.swiper-slide-active .mission-button');
+    const button = activeMissionButton(page);
     await button.tap();
 
     const modal = page.locator('vemu-personality-modal');

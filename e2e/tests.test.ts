@@ -1,14 +1,16 @@
 import assert from 'node:assert/strict';
-import { after, before, beforeEach, describe, it } from 'node:test';
+import { describe, it } from 'node:test';
 
 import type { Page } from 'playwright-core';
 
 import { ANA, BRUNO } from './support/fixtures.ts';
-import { Harness, eventually } from './support/harness.ts';
+import { type Fault, Harness, eventually } from './support/harness.ts';
+import { journeyHooks } from './support/hooks.ts';
 import {
   MISSION,
   TEST,
   activeMission,
+  activeMissionButton,
   activityScreen,
   countDown,
   noteShowings,
@@ -61,9 +63,7 @@ const personality = {
 
 describe('test run', () => {
   const h = new Harness();
-  before(() => h.start());
-  after(() => h.stop());
-  beforeEach(() => h.reset());
+  const { expectFailure } = journeyHooks(h);
 
   it('plays the special test from the missions tab: one save with every choice, then the missions tab moves on', async () => {
     const page = await signedIn(h, BRUNO);
@@ -167,7 +167,7 @@ describe('test run', () => {
     const page = await signedIn(h, ANA);
     const screen = activityScreen(page);
     await showMission(page, MISSION.ana.personality);
-    assert.equal((await page.locator('.mission-slide.swiper-slide-active .mission-button').textContent())?.trim(), 'CONTINUAR');
+    assert.equal((await activeMissionButton(page).textContent())?.trim(), 'CONTINUAR');
     await playMission(page, 'test', PERSONALITY);
     await question(page, 'No trabalho');
     assert.equal(await screen.progress.getAttribute('aria-valuenow'), String((100 * 2) / 3));
@@ -199,9 +199,9 @@ describe('test run', () => {
     assert.deepEqual(await runRequests(h), [`GET /v1/userTests/${PERSONALITY}`, `POST /v1/userTests/${PERSONALITY}`, `PATCH /v1/userTests/${PERSONALITY}`]);
   });
 
-  /** Bruno plays the whole personality test; its save at the end fails once. */
-  const playWithFailingSave = async () => {
-    await h.fault({ method: 'PATCH', path: `/v1/userTests/${PERSONALITY}`, status: 500, body: { error: 'falha' } });
+  /** Bruno plays the whole personality test; its save at the end fails once (a 500 unless told). */
+  const playWithFailingSave = async (reply: Omit<Fault, 'method' | 'path'> = { status: 500, body: { error: 'falha' } }) => {
+    await h.fault({ method: 'PATCH', path: `/v1/userTests/${PERSONALITY}`, ...reply });
     const page = await signedIn(h, BRUNO);
     await showMission(page, MISSION.bruno.personality);
     await playMission(page, 'test', PERSONALITY);
@@ -212,6 +212,7 @@ describe('test run', () => {
   };
 
   it('a failed save keeps the answers; "Tentar novamente" sends the same answers and leads to the missions tab', async () => {
+    expectFailure('500');
     const page = await playWithFailingSave();
 
     const popup = retryAlert(page);
@@ -226,14 +227,9 @@ describe('test run', () => {
   });
 
   it('a finishing save whose reply is lost: "Tentar novamente" brings the badge of the finished test, confirmed once', async () => {
+    expectFailure('504');
     // The save reaches the back end and finishes the test; only its reply is lost on the way.
-    await h.fault({ method: 'PATCH', path: `/v1/userTests/${PERSONALITY}`, afterHandling: true, status: 504, body: { error: 'gateway' } });
-    const page = await signedIn(h, BRUNO);
-    await showMission(page, MISSION.bruno.personality);
-    await playMission(page, 'test', PERSONALITY);
-    await personality.weekend(page);
-    await personality.place(page);
-    await personality.atWork(page);
+    const page = await playWithFailingSave({ afterHandling: true, status: 504, body: { error: 'gateway' } });
     const popup = retryAlert(page);
     await popup.alert.waitFor();
     const path = (await h.getUser(BRUNO.id))['missionsWay'] as { missions: { _id: string; finalized?: boolean }[] };
@@ -252,6 +248,7 @@ describe('test run', () => {
   });
 
   it('a failed save cancelled is sent again, with the same answers, when the screen is left', async () => {
+    expectFailure('500');
     const page = await playWithFailingSave();
     await retryAlert(page).button('Cancelar').tap();
     await retryAlert(page).alert.waitFor({ state: 'detached' });

@@ -8,7 +8,7 @@ import { ANA } from './support/fixtures.ts';
 import { Harness, eventually } from './support/harness.ts';
 import { journeyHooks } from './support/hooks.ts';
 import { LESSON, exactly, sent, signedIn, waitForSent } from './support/runs.ts';
-import { commentThread, goToAddress } from './support/screens.ts';
+import { commentThread, goToAddress, loadingGone } from './support/screens.ts';
 
 const MISSIONS = /#\/vemu\/tabs\/missions$/;
 const ANA_EMAIL = 'ana.souza@example.com';
@@ -137,6 +137,9 @@ describe('modals that no screen opens yet, from their test host', () => {
     await expectNoAxeViolations(page, 'sign-up SMS code, resend');
     await resend.tap();
     await waitForSent(h, 'POST', 'sms/send', 3);
+    // The slide has taken the reply to the new request: its countdown runs again, the overlay is gone.
+    await wizard.locator('.code-countdown').waitFor();
+    await loadingGone(page);
 
     const first = await nthSms(h, phone, 1);
     const code = (await nthSms(h, phone, 2)).slice(-5, -1);

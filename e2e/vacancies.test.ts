@@ -1,10 +1,13 @@
 import assert from 'node:assert/strict';
-import { after, afterEach, before, beforeEach, describe, it } from 'node:test';
+import { describe, it } from 'node:test';
 
 import type { Page } from 'playwright-core';
 
 import { ANA } from './support/fixtures.ts';
 import { Harness, eventually } from './support/harness.ts';
+import { journeyHooks } from './support/hooks.ts';
+import { FAILED_RESOURCE } from './support/phone.ts';
+import { goToAddress } from './support/screens.ts';
 import { expectNoAxeViolations } from './support/axe.ts';
 
 /** The demo vacancies (backend/fixtures/vacancies.json), as Ana stands with them. */
@@ -30,23 +33,16 @@ declare global {
   }
 }
 
-/** Chromium reports every answered error status on the console; these are the ones a test provokes. */
-const FAULT_NOTICE = /Failed to load resource: the server responded with a status of 500/;
-
 describe('vacancies: list, details, questionnaire and application sent', () => {
   const h = new Harness();
-  before(() => h.start());
-  after(() => h.stop());
-  beforeEach(() => h.reset());
-  afterEach(() => assert.deepEqual(h.consoleErrors.filter((line) => !FAULT_NOTICE.test(line)), []));
+  const { expectErrors } = journeyHooks(h);
 
   /** Ana's session, which starts on the missions tab; then the screen's address, as a link from outside would. */
   const open = async (hash: string, phone?: 'android'): Promise<Page> => {
     const user = await h.getUser(ANA.id);
     const page = await (phone ? h.open({ phone, store: { user }, secure: { token: ANA.token } }) : h.open({ store: { token: ANA.token, user } }));
     await page.waitForURL(/#\/vemu\/tabs\/missions$/);
-    await page.evaluate((address) => (location.hash = address), hash);
-    await page.waitForURL((url) => url.hash === `#${hash}`);
+    await goToAddress(page, hash);
     return page;
   };
   const details = (page: Page) => page.locator('vemu-vacancy-details');
@@ -103,6 +99,7 @@ describe('vacancies: list, details, questionnaire and application sent', () => {
     });
 
     it('a failed load says so and stops the spinner; pulling retries', async () => {
+      expectErrors(FAILED_RESOURCE);
       await h.fault({ method: 'GET', path: '/v1/vacancy', status: 500, body: { error: 'falha' } });
       const page = await open('/vemu/tabs/vacancies');
       const message = list(page).getByText('Não foi possível carregar as vagas. Puxe para tentar de novo.');
@@ -185,6 +182,7 @@ describe('vacancies: list, details, questionnaire and application sent', () => {
     });
 
     it('a failed load says so and "Tentar novamente" loads again', async () => {
+      expectErrors(FAILED_RESOURCE);
       await h.fault({ method: 'GET', path: `/v1/vacancy/${V.bound}`, status: 500, body: { error: 'falha' } });
       const page = await open(`/vemu/vacancyDetails/${V.bound}`);
       await details(page).getByText('Não foi possível carregar a vaga.').waitFor();
@@ -192,6 +190,8 @@ describe('vacancies: list, details, questionnaire and application sent', () => {
       await details(page).getByRole('button', { name: 'Tentar novamente' }).tap();
       assert.equal(await footerText(page), 'CONTINUAR MISSÕES');
       assert.equal(await details(page).getByText('Não foi possível carregar a vaga.').count(), 0);
+      // The failed load and the one the button asked for.
+      assert.equal((await vacancyGets(V.bound)).length, 2);
     });
   });
 
@@ -317,6 +317,7 @@ describe('vacancies: list, details, questionnaire and application sent', () => {
     });
 
     it('a failed application opens the error modal and the missions tab', async () => {
+      expectErrors(FAILED_RESOURCE);
       await h.fault({ method: 'POST', path: '/v1/vacancy/candidate', status: 500, body: { error: 'falha' } });
       const page = await startApplying(V.earlySteps);
       await page.getByText('O app encontrou um problema!').waitFor();

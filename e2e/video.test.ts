@@ -1,12 +1,14 @@
 import assert from 'node:assert/strict';
 import { expectNoAxeViolations } from './support/axe.ts';
-import { after, afterEach, before, beforeEach, describe, it } from 'node:test';
+import { describe, it } from 'node:test';
 
 import type { Page } from 'playwright-core';
 
 import { ANA } from './support/fixtures.ts';
 import { Harness, eventually } from './support/harness.ts';
+import { journeyHooks } from './support/hooks.ts';
 import { MISSIONS_URL, openProfileSection, popups, profileMission, profileModal } from './support/profile.ts';
+import { activeMissionButton } from './support/runs.ts';
 
 interface Upload {
   url: string;
@@ -32,10 +34,7 @@ const transcodes = (page: Page) => page.evaluate(() => (window as unknown as { v
 
 describe('presentation video journeys (simulated phone)', () => {
   const h = new Harness();
-  before(() => h.start());
-  after(() => h.stop());
-  beforeEach(() => h.reset());
-  afterEach(() => assert.deepEqual(h.consoleErrors, []));
+  journeyHooks(h);
 
   const openVideo = (clock = false) => openProfileSection(h, ANA, 'presentationVideo', {}, clock, 'android');
 
@@ -83,7 +82,7 @@ describe('presentation video journeys (simulated phone)', () => {
     // The reply's user is the stored one now.
     await eventually(() => h.readStore(page), (store) => typeof (store['user'] as Record<string, unknown>)['presentationVideo'] === 'string');
 
-    await page.locator('.missions-slider .mission-slide.swiper-slide-active .mission-button').tap();
+    await activeMissionButton(page).tap();
     await m.title.waitFor();
     await m.modal.getByText('Parabéns! :)').waitFor();
     assert.equal((await m.modal.locator('#profileBack').textContent())?.trim(), 'VOLTAR');
@@ -107,6 +106,7 @@ describe('presentation video journeys (simulated phone)', () => {
     await alertSays(page, 'Ocorreu um erro', 'Infelizmente ocorreu um erro ao tentar enviar o seu vídeo. Detalhes: codec ausente');
     await profileModal(page).modal.waitFor({ state: 'hidden' });
     assert.deepEqual(await phone(page, () => (window as unknown as { vemuPhone: Phone }).vemuPhone.uploads()), []);
+    assert.deepEqual(await h.requests({ method: 'POST', path: VIDEO_PATH }), []);
     assert.equal(await capturing(page), '{}');
   });
 
@@ -119,6 +119,8 @@ describe('presentation video journeys (simulated phone)', () => {
     await alertSays(page, 'Ocorreu um erro', 'Infelizmente ocorreu um erro ao tentar enviar o seu vídeo.');
     await profileModal(page).modal.waitFor({ state: 'hidden' });
     assert.equal(await capturing(page), '{}');
+    // The stalled upload reached the back end once; the failure sent no second one.
+    assert.equal((await eventually(() => h.requests({ method: 'POST', path: VIDEO_PATH }), (l) => l.length >= 1)).length, 1);
   });
 
   it('in a plain browser "GRAVAR" says the recording needs the app', async () => {
@@ -170,7 +172,7 @@ describe('presentation video journeys (simulated phone)', () => {
       await phone(page, () => (window as unknown as { vemuPhone: Phone }).vemuPhone.setUploadResult(null));
       await page.locator('ion-tab-button', { hasText: 'Missões' }).tap();
       await page.waitForURL(MISSIONS_URL);
-      await page.locator('.missions-slider .mission-slide.swiper-slide-active .mission-button').tap();
+      await activeMissionButton(page).tap();
       await alertSays(page, 'Tudo certo!', 'Seu vídeo foi enviado com sucesso.');
       assert.equal(await transcodes(page), 2);
       const kinds = await phone(page, () => (window as unknown as { vemuPhone: Phone }).vemuPhone.calls().map((c) => c.kind));

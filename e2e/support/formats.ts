@@ -1,7 +1,7 @@
 import type { Locator, Page } from 'playwright-core';
 
 import { eventually } from './harness.ts';
-import { activityScreen, question } from './runs.ts';
+import { activityScreen, openMission, question } from './runs.ts';
 
 /** The demo's lessons and tests with every format (backend/fixtures). */
 export const FORMATS_LESSON = '6651a0000000000000000005';
@@ -224,7 +224,7 @@ export async function playFormatsLesson(page: Page, hooks: LessonHooks): Promise
 
 /** The mission "Todos os formatos" on a path, running the lesson or test `id`. */
 export function formatsMission(run: 'lesson' | 'test', id: string) {
-  return {
+  return openMission({
     _id: '6653a0000000000000000299',
     key: 'all_formats',
     type: run,
@@ -232,11 +232,5 @@ export function formatsMission(run: 'lesson' | 'test', id: string) {
     title: 'Todos os formatos',
     description: 'Uma atividade de cada formato.',
     image: 'missao-aula.png',
-    isVisible: true,
-    locked: false,
-    requiredMissionsToUnlock: [],
-    finalized: false,
-    inProgress: false,
-    progressPercentage: 0,
-  };
+  });
 }

@@ -173,16 +173,21 @@ export class Harness {
     });
   }
 
-  private async control(method: string, route: string, body?: unknown): Promise<unknown> {
-    const response = await fetch(this.baseUrl + route, {
-      method,
-      headers: body === undefined ? {} : { 'content-type': 'application/json' },
-      body: body === undefined ? undefined : JSON.stringify(body),
-    });
-    if (!response.ok) throw new Error(`${method} ${route}: ${response.status}`);
-    const text = await response.text();
-    return text ? (JSON.parse(text) as unknown) : undefined;
+  private control(method: string, route: string, body?: unknown): Promise<unknown> {
+    return control(this.baseUrl, method, route, body);
   }
+}
+
+/** One call to the demo back end's control routes (`/__control/...`); fails on a refused one. */
+export async function control(baseUrl: string, method: string, route: string, body?: unknown): Promise<unknown> {
+  const response = await fetch(baseUrl + route, {
+    method,
+    headers: body === undefined ? {} : { 'content-type': 'application/json' },
+    body: body === undefined ? undefined : JSON.stringify(body),
+  });
+  if (!response.ok) throw new Error(`${method} ${route}: ${response.status}`);
+  const text = await response.text();
+  return text ? (JSON.parse(text) as unknown) : undefined;
 }
 
 /** Waits until `probe` holds, polling; fails with the last value seen. */

@@ -4,6 +4,12 @@ import { after, afterEach, before, beforeEach } from 'node:test';
 import type { Harness } from './harness.ts';
 
 /**
+ * The browser's line when the page's Content-Security-Policy refuses an inline handler that
+ * server HTML carries: parsing it for the sanitiser is enough for the report (nothing runs).
+ */
+export const REFUSED_INLINE_HANDLER = /^Executing inline event handler violates the following Content Security Policy directive/;
+
+/**
  * The hooks of a suite of journeys: the demo back end started once and reset before each test,
  * and no console error after a test but those it said it provokes.
  */

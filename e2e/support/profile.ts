@@ -2,25 +2,13 @@ import type { Locator, Page } from 'playwright-core';
 
 import { expectNoAxeViolations } from './axe.ts';
 import type { Harness } from './harness.ts';
+import { activeMissionButton, openMission } from './runs.ts';
 
 export const MISSIONS_URL = /#\/vemu\/tabs\/missions$/;
 
-/** A mission of a path, visible, unlocked and not started unless `fields` say otherwise, with its own id, key, kind and texts. */
-export function pathMission(fields: Record<string, unknown>): Record<string, unknown> {
-  return {
-    isVisible: true,
-    locked: false,
-    requiredMissionsToUnlock: [],
-    finalized: false,
-    inProgress: false,
-    progressPercentage: 0,
-    ...fields,
-  };
-}
-
 /** The mission that opens one profile section, placed first on the path, with a lesson after it. */
 export function profileMission(section: string): Record<string, unknown> {
-  return pathMission({
+  return openMission({
     _id: '6653a0000000000000000901',
     key: `profile_${section}`,
     type: 'modal',
@@ -31,7 +19,7 @@ export function profileMission(section: string): Record<string, unknown> {
   });
 }
 
-const NEXT_LESSON = pathMission({
+const NEXT_LESSON = openMission({
   _id: '6653a0000000000000000902',
   key: 'communication',
   type: 'lesson',
@@ -65,7 +53,7 @@ export async function openProfileSection(
     ? await h.open({ phone, clock, store: { user }, secure: { token: who.token } })
     : await h.open({ store: { token: who.token, user }, clock });
   await page.waitForURL(MISSIONS_URL);
-  const button = page.locator('.missions-slider .mission-slide.swiper-slide-active .mission-button');
+  const button = activeMissionButton(page);
   await button.waitFor();
   await h.clearRequests();
   await button.tap();

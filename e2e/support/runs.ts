@@ -29,6 +29,11 @@ export const MISSION = {
   },
 } as const;
 
+/** A mission of a path as the back end sends it: visible, open and not started, with these fields. */
+export function openMission(fields: Record<string, unknown>): Record<string, unknown> {
+  return { ...fields, isVisible: true, locked: false, requiredMissionsToUnlock: [], finalized: false, inProgress: false, progressPercentage: 0 };
+}
+
 /**
  * Opens the app signed in as `user` (the record as the back end holds it) and waits for the
  * missions tab. The page clock is installed before the page loads; it also moves with real
@@ -51,6 +56,8 @@ export async function missionsShownAfterReload(page: Page): Promise<void> {
 
 const activeGauge = (page: Page) => page.locator('.round-progress-slider .gauge-slide.swiper-slide-active');
 export const activeSlide = (page: Page) => page.locator('.missions-slider .mission-slide.swiper-slide-active');
+/** The button of the mission on display. */
+export const activeMissionButton = (page: Page) => activeSlide(page).locator('.mission-button');
 
 /** The mission of the slide on display. */
 export function activeMission(page: Page): Promise<string | null> {
@@ -106,7 +113,7 @@ export async function showMission(page: Page, mission: string): Promise<void> {
 
 /** Taps the button of the mission on display and waits for the run's address. */
 export async function playMission(page: Page, run: 'lesson' | 'test', id: string): Promise<void> {
-  await activeSlide(page).locator('.mission-button').tap();
+  await activeMissionButton(page).tap();
   await page.waitForURL(new RegExp(`#/vemu/${run}/${id}$`));
 }
 

@@ -1,16 +1,14 @@
 import type { Page } from 'playwright-core';
 
-import { Harness } from './harness.ts';
-
 /** Goes to an address of the app the way a link from outside does (the hash changed in place). */
 export async function goToAddress(page: Page, hash: string): Promise<void> {
   await page.evaluate((target) => (location.hash = target), hash);
   await page.waitForURL((url) => url.hash === `#${hash}`);
 }
 
-/** The console errors of the page but the browser's own line for each failed request (a fault set on purpose). */
-export function unexpectedErrors(h: Harness): string[] {
-  return h.consoleErrors.filter((line) => !line.startsWith('Failed to load resource'));
+/** Waits until no loading overlay is on screen. */
+export function loadingGone(page: Page): Promise<void> {
+  return page.locator('ion-modal.loading-modal-overlay.show-modal').waitFor({ state: 'detached' });
 }
 
 /** The comment thread of the screen on display (not the one of a modal). */
