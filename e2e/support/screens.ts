@@ -6,9 +6,14 @@ export async function goToAddress(page: Page, hash: string): Promise<void> {
   await page.waitForURL((url) => url.hash === `#${hash}`);
 }
 
-/** Waits until no loading overlay is on screen. */
-export function loadingGone(page: Page): Promise<void> {
-  return page.locator('ion-modal.loading-modal-overlay.show-modal').waitFor({ state: 'detached' });
+/**
+ * Waits until no loading overlay is on screen or on its way: the page stays busy from a show
+ * until the overlay is gone after the last one (an overlay can come on the screen after the
+ * reply that ends its work has been drawn).
+ */
+export async function loadingGone(page: Page): Promise<void> {
+  await page.locator('body:not([aria-busy])').waitFor({ state: 'attached' });
+  await page.locator('ion-modal.loading-modal-overlay.show-modal').waitFor({ state: 'detached' });
 }
 
 /** The comment thread of the screen on display (not the one of a modal). */

@@ -48,6 +48,21 @@ describe('LoadingFactory', () => {
     expect(loading.isShown()).toBe(false);
   });
 
+  it('marks the page busy from a show until the overlay is gone after the last one', async () => {
+    const loading = await builtFactory();
+    const busy = () => document.body.getAttribute('aria-busy');
+    void loading.show();
+    expect(busy()).toBe('true');
+    const first = loading.close();
+    void loading.show();
+    await first;
+    // A show after the close keeps the page busy until its own close.
+    expect(busy()).toBe('true');
+    await loading.close();
+    expect(busy()).toBeNull();
+    expect(overlays()).toHaveLength(0);
+  });
+
   it('a show and a close asked for together end hidden; a later show shows it again', async () => {
     const loading = await builtFactory();
     void loading.show();

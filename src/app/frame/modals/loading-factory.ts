@@ -22,18 +22,36 @@ export class LoadingFactory {
     backdropDismiss: false,
   });
 
+  /** Counts the shows, so that only the close after the last one says the page is idle again. */
+  private shows = 0;
+
   show(): Promise<void> {
     if (!this.overlay.isReady()) return Promise.resolve();
+    this.shows += 1;
+    busy(true);
     return this.overlay.show();
   }
 
-  close(): Promise<void> {
+  /**
+   * Hides the overlay. The page is marked busy (`aria-busy` on the body) from a show until the
+   * overlay is off the screen after the last one: the overlay may come on the screen only after
+   * its work has ended, and until it is gone again it takes the taps meant for the screen.
+   */
+  async close(): Promise<void> {
     clearModalOpen();
-    if (!this.overlay.isReady()) return Promise.resolve();
-    return this.overlay.hide();
+    if (!this.overlay.isReady()) return;
+    const last = this.shows;
+    await this.overlay.hide();
+    if (last === this.shows) busy(false);
   }
 
   isShown(): boolean {
     return this.overlay.isShown();
   }
+}
+
+function busy(on: boolean): void {
+  if (typeof document === 'undefined') return;
+  if (on) document.body.setAttribute('aria-busy', 'true');
+  else document.body.removeAttribute('aria-busy');
 }
