@@ -144,7 +144,14 @@ describe('modals that no screen opens yet, from their test host', () => {
     const first = await nthSms(h, phone, 1);
     const code = (await nthSms(h, phone, 2)).slice(-5, -1);
     assert.match(first, /^VEMU: Olá Marta, seu código de validação é \d{4}\.$/);
-    for (const [i, digit] of [...code].entries()) await wizard.locator(`#codeInput${i + 1}`).fill(digit);
+    // Typed as a user does: each digit moves the focus on to the next box.
+    await wizard.locator('#codeInput1').tap();
+    await page.keyboard.type(code);
+    await eventually(
+      () => Promise.all([1, 2, 3, 4].map((i) => wizard.locator(`#codeInput${i}`).inputValue())),
+      (values) => values.join('') === code,
+    );
+    await eventually(() => wizard.locator('#signUpSend').isEnabled(), (enabled) => enabled);
     await wizard.locator('#signUpSend').tap();
     await wizard.locator('#signUpRegister').waitFor();
     const [check] = await waitForSent(h, 'POST', 'sms/validate');
