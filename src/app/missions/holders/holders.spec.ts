@@ -8,6 +8,7 @@ import { LessonFactory } from './lesson-factory';
 import { LessonService } from './lesson-service';
 import { TestFactory } from './test-factory';
 import { TestService } from './test-service';
+import { UnsavedRecords } from '../run/unsaved-records';
 
 describe('lesson and test holders', () => {
   beforeEach(() => configureFrameTesting());
@@ -45,6 +46,45 @@ describe('lesson and test holders', () => {
     holder.store({ _id: 'a1' });
     TestBed.inject(RootScope).broadcast(LOGGOUT);
     expect(holder.get('a1')).toBeUndefined();
+  });
+
+  // A record with a play the back end has not confirmed, and the object that marks it.
+  const unsavedLesson = (id: string) => {
+    const userActivity = { activity: `${id}-a`, answers: [{ isCorrect: true }], progressPercentage: 100 };
+    return { record: { _id: id, activities: [{ _id: `${id}-a`, userActivity }] }, play: userActivity };
+  };
+  const unsavedTest = (id: string) => {
+    const currentResults = { answers: [{ value: 1 }], progressPercentage: 50 };
+    return { record: { _id: id, userTest: { currentResults } }, play: currentResults };
+  };
+  const unsavedCases: [string, () => Holder, (id: string) => { record: { _id: string }; play: object }][] = [
+    [holders[0][0], holders[0][1], unsavedLesson],
+    [holders[1][0], holders[1][1], unsavedTest],
+  ];
+
+  it.each(unsavedCases)('%s keeps every record with an unsaved play for the session, by its id', (_, make, unsavedRecord) => {
+    const holder = make();
+    const unsaved = TestBed.inject(UnsavedRecords);
+    const first = unsavedRecord('a1');
+    const second = unsavedRecord('b2');
+    unsaved.mark(first.play);
+    unsaved.mark(second.play);
+    holder.store(first.record);
+    holder.store(second.record);
+    holder.store({ _id: 'c3' });
+    expect(holder.get('a1')).toBe(first.record);
+    expect(holder.get('b2')).toBe(second.record);
+    expect(holder.get('c3')).toEqual({ _id: 'c3' });
+
+    // Once its play is saved, a record put aside goes with the next change of the holder.
+    unsaved.clear(first.play);
+    holder.store({ _id: 'd4' });
+    expect(holder.get('a1')).toBeUndefined();
+    expect(holder.get('b2')).toBe(second.record);
+
+    TestBed.inject(RootScope).broadcast(LOGGOUT);
+    expect(holder.get('b2')).toBeUndefined();
+    expect(holder.get('d4')).toBeUndefined();
   });
 
   it('a record without an id is never handed out, not even for an absent id', () => {

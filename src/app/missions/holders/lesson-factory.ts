@@ -5,7 +5,7 @@ import { HeldRecord } from './held-record';
 
 /**
  * Holds the lesson opened last, so that the lesson run and the lesson screens find it again
- * by its id (see `HeldRecord`).
+ * by its id, and every lesson whose finished activity is not saved yet (see `HeldRecord`).
  */
 @Injectable({ providedIn: 'root' })
 export class LessonFactory extends HeldRecord<Lesson> {
@@ -15,6 +15,10 @@ export class LessonFactory extends HeldRecord<Lesson> {
 
   getLesson(id: string | null | undefined): Lesson | undefined {
     return this.find(id);
+  }
+
+  protected hasUnsaved(lesson: Lesson): boolean {
+    return Array.isArray(lesson.activities) && lesson.activities.some((activity) => this.unsaved.has(activity?.userActivity));
   }
 
   /**

@@ -5,7 +5,7 @@ import { HeldRecord } from './held-record';
 
 /**
  * Holds the test opened last, so that the test run and the test screens find it again by
- * its id (see `HeldRecord`).
+ * its id, and every test whose answers are not all saved yet (see `HeldRecord`).
  */
 @Injectable({ providedIn: 'root' })
 export class TestFactory extends HeldRecord<Test> {
@@ -15,5 +15,9 @@ export class TestFactory extends HeldRecord<Test> {
 
   getTest(id: string | null | undefined): Test | undefined {
     return this.find(id);
+  }
+
+  protected hasUnsaved(test: Test): boolean {
+    return this.unsaved.has(test.userTest?.currentResults);
   }
 }
