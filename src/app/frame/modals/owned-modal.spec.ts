@@ -37,6 +37,22 @@ describe('OwnedModal', () => {
     expect(fakeModals().shown()).toHaveLength(1);
   });
 
+  it('whenHidden answers at once for a hidden modal, else once a show asked for is hidden again, by its owner or the UI kit', async () => {
+    const modal = owned();
+    await modal.whenHidden();
+    for (const hide of [() => modal.hide(), () => fakeModals().shown()[0].dismiss()]) {
+      let hidden = false;
+      void modal.show();
+      const waiting = modal.whenHidden().then(() => (hidden = true));
+      await settle(5);
+      expect(modal.isShown()).toBe(true);
+      expect(hidden).toBe(false);
+      await hide();
+      await waiting;
+      expect(modal.isShown()).toBe(false);
+    }
+  });
+
   it('a modal removed while it is being built never shows and leaves no element behind', async () => {
     fakeModals().holdBuilds();
     const modal = owned();

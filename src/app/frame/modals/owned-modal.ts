@@ -67,6 +67,16 @@ export class OwnedModal {
     return this.run(() => this.dismiss());
   }
 
+  /**
+   * Answers once the steps asked for so far have run and the modal is off the screen: at once
+   * when it is not shown then, else when it is hidden (by its owner or by the UI kit).
+   */
+  async whenHidden(): Promise<void> {
+    await this.chain;
+    const element = this.element;
+    if (this.shown && element) await element.onDidDismiss();
+  }
+
   /** Hides the modal if shown, then takes it out for good. */
   remove(): Promise<void> {
     this.removed = true;
@@ -158,6 +168,11 @@ export class ModalSlot {
   isShown(): boolean {
     return this.modal?.isShown() ?? false;
   }
+
+  /** See `OwnedModal.whenHidden`; at once when no modal exists. */
+  whenHidden(): Promise<void> {
+    return this.modal?.whenHidden() ?? Promise.resolve();
+  }
 }
 
 /**
@@ -184,5 +199,10 @@ export abstract class SlotModalOwner {
 
   isShown(): boolean {
     return this.modal.isShown();
+  }
+
+  /** Answers once the shows asked for so far are over: the modal is off the screen. */
+  whenHidden(): Promise<void> {
+    return this.modal.whenHidden();
   }
 }
