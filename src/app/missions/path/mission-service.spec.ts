@@ -8,7 +8,7 @@ import { RootScope } from '../../shared/root-scope';
 import { LessonFactory } from '../holders/lesson-factory';
 import { TestFactory } from '../holders/test-factory';
 import { MissionDoubles, missionDoubles } from '../testing/missions-testing';
-import { MissionService } from './mission-service';
+import { CACHE_WAIT_MS, MissionService } from './mission-service';
 
 describe('mission service', () => {
   let doubles: MissionDoubles;
@@ -84,6 +84,24 @@ describe('mission service', () => {
     frame.nav.navigateForward.mockImplementation(() => (order.push('go'), Promise.resolve(true)));
     await service.loadAndGoToLesson('l1');
     expect(order).toEqual(['close', 'go']);
+  });
+
+  it('a caching that does not settle holds the overlay 5 s at most; the lesson then opens while it goes on', async () => {
+    vi.useFakeTimers();
+    try {
+      doubles.images.cacheImagesFromNestedObject.mockReturnValue(new Promise(() => undefined));
+      TestBed.inject(LessonFactory).storeLesson(LESSON);
+      const open = service.loadAndGoToLesson('l1');
+      await vi.advanceTimersByTimeAsync(CACHE_WAIT_MS - 100);
+      expect(doubles.loading.close).not.toHaveBeenCalled();
+      expect(frame.nav.navigateForward).not.toHaveBeenCalled();
+      await vi.advanceTimersByTimeAsync(100);
+      await open;
+      expect(doubles.loading.close).toHaveBeenCalled();
+      expect(frame.nav.navigateForward).toHaveBeenCalledWith('/vemu/lesson/l1');
+    } finally {
+      vi.useRealTimers();
+    }
   });
 
   it('keepDevelopingMe goes to the missions tab asking for the next mission', async () => {

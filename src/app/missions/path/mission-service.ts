@@ -16,6 +16,12 @@ import { TestService } from '../holders/test-service';
 /** The missions tab's parameter that asks it to move on to the next mission after entering. */
 export const GO_NEXT_MISSION = 'goNextMission';
 
+/**
+ * The longest a lesson or test waits for its pictures to be cached before it opens; the
+ * caching goes on behind the run, and a picture not cached yet comes from the network.
+ */
+export const CACHE_WAIT_MS = 5000;
+
 /** A record that can be opened: an object with a text `_id`. */
 function isOpenable(value: unknown): value is { _id: string } {
   return isRecord(value) && typeof value['_id'] === 'string' && value['_id'] !== '';
@@ -23,7 +29,7 @@ function isOpenable(value: unknown): value is { _id: string } {
 
 /**
  * Opens lessons and tests: takes the record from its holder or loads it, caches every
- * server picture in it, and only then navigates. Holds no state.
+ * server picture in it (waiting at most `CACHE_WAIT_MS`), and then navigates. Holds no state.
  */
 @Injectable({ providedIn: 'root' })
 export class MissionService {
@@ -65,16 +71,17 @@ export class MissionService {
   }
 
   /**
-   * Shows the loading overlay while the record's server pictures are cached, then closes it
-   * and goes to the state (a name without the `vemu.` prefix) whatever the caching gave.
+   * Shows the loading overlay while the record's server pictures are cached, at most
+   * `CACHE_WAIT_MS`, then closes it and goes to the state (a name without the `vemu.` prefix)
+   * whatever the caching gave.
    */
   async cacheAndGoToRoute(record: unknown, route: string, params: StateParams = {}): Promise<void> {
     void this.loading.show();
-    try {
-      await this.images.cacheImagesFromNestedObject(record);
-    } catch {
-      // Pictures that could not be cached are fetched from the network when shown.
-    }
+    // Pictures that could not be cached (yet) are fetched from the network when shown.
+    const caching = this.images.cacheImagesFromNestedObject(record).catch(() => undefined);
+    let bound: ReturnType<typeof setTimeout> | undefined;
+    await Promise.race([caching, new Promise<void>((resolve) => (bound = setTimeout(resolve, CACHE_WAIT_MS)))]);
+    clearTimeout(bound);
     await this.loading.close();
     await this.routes.goToRoute(route, params).catch((error: unknown) => logFailure(`Abrir ${route}`, error));
   }
