@@ -7,7 +7,7 @@ import { ANA } from './support/fixtures.ts';
 import { Harness, eventually } from './support/harness.ts';
 import { journeyHooks } from './support/hooks.ts';
 import { FAILED_RESOURCE } from './support/phone.ts';
-import { goToAddress } from './support/screens.ts';
+import { goToAddress, loadingGone } from './support/screens.ts';
 import { expectNoAxeViolations } from './support/axe.ts';
 
 /** The demo vacancies (backend/fixtures/vacancies.json), as Ana stands with them. */
@@ -323,6 +323,20 @@ describe('vacancies: list, details, questionnaire and application sent', () => {
       await page.getByText('O app encontrou um problema!').waitFor();
       await page.waitForURL(/#\/vemu\/tabs\/missions$/);
       assert.equal((await candidatePosts()).length, 1);
+    });
+
+    it('a 401 to the application ends the session on the home screen, with no modal over it', async () => {
+      expectErrors(/Failed to load resource: the server responded with a status of 401/);
+      await h.fault({ method: 'POST', path: '/v1/vacancy/candidate', status: 401, body: { error: 'invalid_token' } });
+      const page = await startApplying(V.earlySteps);
+      await page.waitForURL(/#\/home$/);
+      await page.locator('#homeEmployee').waitFor();
+      await loadingGone(page);
+      assert.equal((await candidatePosts()).length, 1);
+      assert.match(page.url(), /#\/home$/);
+      assert.equal(await page.locator('.message-error-modal').count(), 0);
+      const store = await h.readStore(page);
+      assert.equal('token' in store || 'user' in store, false);
     });
   });
 });

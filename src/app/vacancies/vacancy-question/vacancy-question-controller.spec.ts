@@ -1,5 +1,7 @@
+import { HttpHeaders } from '@angular/common/http';
 import { TestBed } from '@angular/core/testing';
 
+import { NO_ANSWER, ReplyFailure } from '../../frame/http/reply';
 import { FileService } from '../../frame/images/file-service';
 import { ImageService } from '../../frame/images/image-service';
 import { LoadingFactory } from '../../frame/modals/loading-factory';
@@ -187,6 +189,21 @@ describe('vacancy questionnaire', () => {
     expect(errorModal.showModal).toHaveBeenCalledTimes(1);
     expect(routed()).toEqual([['tabs.missions', undefined]]);
     expect(vacancy.vacancyCandidate?.applied).toBeUndefined();
+  });
+
+  const failure = (status: number) => new ReplyFailure({ status, statusText: '', headers: new HttpHeaders(), data: null });
+  it.each([
+    ['a 401 to a photo upload', () => files.uploadImage.mockRejectedValueOnce(failure(401)), []],
+    ['a 401 to the application', () => service.applyForJob.mockRejectedValueOnce(failure(401)), []],
+    ['no answer to the application', () => service.applyForJob.mockRejectedValueOnce(failure(NO_ANSWER)), [['tabs.missions', undefined]]],
+  ])('%s is left to the request filter: no error modal of its own', async (_case, arrange, routes) => {
+    arrange();
+    const vacancy = withQuestions({ _id: 'q', type: 'image', imageAnswers: ['BASE64'] });
+    const screen = open(vacancy);
+    screen.goToNext();
+    await settle(10);
+    expect(errorModal.showModal).not.toHaveBeenCalled();
+    expect(routed()).toEqual(routes);
   });
 
   it('without questions applies at once and goes where the step says; without a slot picker the invited user gets the sent screen', async () => {

@@ -2,7 +2,7 @@ import { ChangeDetectionStrategy, Component, inject, signal, viewChild } from '@
 import { IonContent } from '@ionic/angular/ion-content';
 import { IonFooter } from '@ionic/angular/ion-footer';
 
-import { logFailure } from '../../frame/http/reply';
+import { ReplyFailure, logFailure, speaksForItself } from '../../frame/http/reply';
 import { FileService } from '../../frame/images/file-service';
 import { ImageService } from '../../frame/images/image-service';
 import { LoadingFactory } from '../../frame/modals/loading-factory';
@@ -286,7 +286,7 @@ export class VacancyQuestionController {
       await Promise.all(this.uploadFiles());
     } catch (error) {
       logFailure('Envio dos arquivos', error);
-      this.failed();
+      this.failed(error);
       return;
     }
     if (this.cancel.length) {
@@ -299,7 +299,7 @@ export class VacancyQuestionController {
       this.goTo('vacancyConfirmed', { invited: false });
     } catch (error) {
       logFailure('Candidatura', error);
-      this.failed();
+      this.failed(error);
     }
   }
 
@@ -367,7 +367,7 @@ export class VacancyQuestionController {
       applied = true;
     } catch (error) {
       logFailure('Candidatura', error);
-      this.failed();
+      this.failed(error);
     } finally {
       await this.loading.close().catch(() => undefined);
     }
@@ -391,8 +391,14 @@ export class VacancyQuestionController {
     vacancy.vacancyCandidate = { ...(vacancy.vacancyCandidate ?? {}), applied: true };
   }
 
-  private failed(): void {
-    void this.errorModal.showModal().catch(() => undefined);
+  /**
+   * A failed upload or application: the error modal and the missions tab. A failure the
+   * request filter already tells about is left to it: no answer has shown the connection
+   * error, and a 401 has ended the session and gone home, where the screen leaves it.
+   */
+  private failed(error: unknown): void {
+    if (error instanceof ReplyFailure && error.status === 401) return;
+    if (!speaksForItself(error)) void this.errorModal.showModal().catch(() => undefined);
     this.goTo('tabs.missions');
   }
 
