@@ -6,6 +6,7 @@ import type { Page } from 'playwright-core';
 import { ANA, BRUNO } from './support/fixtures.ts';
 import { Harness, eventually } from './support/harness.ts';
 import { journeyHooks } from './support/hooks.ts';
+import { goToAddress } from './support/screens.ts';
 import {
   LESSON,
   MISSION,
@@ -327,27 +328,93 @@ describe('lesson run', () => {
     await question(page, 'Linguagem corporal');
   });
 
-  it('a save cancelled after a failure is kept and sent first at the next opening', async () => {
-    expectFailure('500');
-    await h.fault({ method: 'PATCH', path: `/v1/${activityPath(COMMUNICATION, LISTENING)}`, status: 500, body: { error: 'falha' } });
+  const meanwhile = [
+    { name: 'is kept and sent first at the next opening', between: async () => undefined },
+    {
+      name: 'is kept while another lesson is opened meanwhile, and sent first when its lesson opens again',
+      // Another lesson takes the holder's place (its details, as a notification opens them).
+      between: async (page: Page) => {
+        await goToAddress(page, `/vemu/lessonDetails/${LESSON.timeManagement}`);
+        await page.locator('vemu-lesson-details .details-name', { hasText: 'Organização do tempo' }).waitFor();
+        await waitForSent(h, 'GET', `userLessons/${LESSON.timeManagement}`);
+        await goToAddress(page, '/vemu/tabs/missions');
+        await h.clearRequests();
+      },
+    },
+  ];
+  for (const c of meanwhile) {
+    it(`a save cancelled after a failure ${c.name}`, async () => {
+      expectFailure('500');
+      await h.fault({ method: 'PATCH', path: `/v1/${activityPath(COMMUNICATION, LISTENING)}`, status: 500, body: { error: 'falha' } });
+      const page = await signedIn(h, BRUNO);
+      const screen = activityScreen(page);
+      await playMission(page, 'lesson', COMMUNICATION);
+      await playListening(page);
+      await retryAlert(page).button('Cancelar').tap();
+      await retryAlert(page).alert.waitFor({ state: 'detached' });
+      const [failed] = await sent(h, 'PATCH', activityPath(COMMUNICATION, LISTENING));
+
+      await h.clearRequests();
+      await screen.close.tap();
+      await page.waitForURL(/#\/vemu\/tabs\/missions$/);
+      assert.deepEqual(await runRequests(h), []);
+      await c.between(page);
+      await playMission(page, 'lesson', COMMUNICATION);
+      // Held for the session: no new load; the unsaved play goes first, with the same answers;
+      // its reply leads on to the next activity.
+      await question(page, 'Linguagem corporal');
+      assert.deepEqual(await runRequests(h), [`PATCH /v1/${activityPath(COMMUNICATION, LISTENING)}`, `POST /v1/${activityPath(COMMUNICATION, BODY_LANGUAGE)}`]);
+      const [resent] = await sent(h, 'PATCH', activityPath(COMMUNICATION, LISTENING));
+      assert.deepEqual(resent.body, failed.body);
+      assert.deepEqual((resent.body as SavedActivity).answers, LISTENING_ANSWERS);
+    });
+  }
+
+  it('a save that times out shows one dialog at a time, and the retry after them saves', async () => {
+    const errorModal = '.message-error-modal';
+    const retryPopup = 'ion-alert.vemu-retry-alert';
+    // No answer within the app's 30 s, and none after.
+    await h.fault({ method: 'PATCH', path: `/v1/${activityPath(COMMUNICATION, LISTENING)}`, delayMs: 40000, drop: true });
     const page = await signedIn(h, BRUNO);
-    const screen = activityScreen(page);
+    await noteShowings(page, errorModal);
+    await noteShowings(page, retryPopup);
     await playMission(page, 'lesson', COMMUNICATION);
     await playListening(page);
-    await retryAlert(page).button('Cancelar').tap();
-    await retryAlert(page).alert.waitFor({ state: 'detached' });
-    const [failed] = await sent(h, 'PATCH', activityPath(COMMUNICATION, LISTENING));
+    const [first] = await waitForSent(h, 'PATCH', activityPath(COMMUNICATION, LISTENING));
+    await page.clock.runFor(30500);
 
-    await h.clearRequests();
-    await screen.close.tap();
-    await page.waitForURL(/#\/vemu\/tabs\/missions$/);
-    assert.deepEqual(await runRequests(h), []);
-    await playMission(page, 'lesson', COMMUNICATION);
-    // The unsaved play goes first, with the same answers; its reply leads on to the next activity.
+    // The connection error first, alone; the run's retry offer once it is closed.
+    await page.locator(errorModal).getByText('O app encontrou um problema!').waitFor();
+    await page.locator(`${errorModal} button.modal-close`).tap();
+    await page.locator(errorModal).waitFor({ state: 'detached' });
+    const popup = retryAlert(page);
+    await popup.alert.waitFor();
+    assert.equal((await popup.message.textContent())?.trim(), 'Não foi possível salvar a atividade. Suas respostas continuam guardadas.');
+    const [modalShown] = await showings(page, errorModal);
+    const [popupShown] = await showings(page, retryPopup);
+    assert.equal((await showings(page, errorModal)).length, 1);
+    assert.ok(modalShown.to !== null && popupShown.from >= modalShown.to, 'the retry pop-up came while the connection error was on screen');
+
+    await popup.button('Tentar novamente').tap();
     await question(page, 'Linguagem corporal');
-    assert.deepEqual(await runRequests(h), [`PATCH /v1/${activityPath(COMMUNICATION, LISTENING)}`, `POST /v1/${activityPath(COMMUNICATION, BODY_LANGUAGE)}`]);
-    const [resent] = await sent(h, 'PATCH', activityPath(COMMUNICATION, LISTENING));
-    assert.deepEqual(resent.body, failed.body);
-    assert.deepEqual((resent.body as SavedActivity).answers, LISTENING_ANSWERS);
+    const [, retried] = await waitForSent(h, 'PATCH', activityPath(COMMUNICATION, LISTENING), 2);
+    assert.deepEqual(retried.body, first.body);
+    assert.equal((await showings(page, retryPopup)).length, 1);
+  });
+
+  it('a lesson whose picture never answers opens within 5 s of its load, the picture taken from the network', async () => {
+    const picture = '/v1/files/images/lessons/comunicacao/escuta-ativa.png';
+    await h.fault({ method: 'GET', path: picture, delayMs: 40000, drop: true, times: 0 });
+    const page = await signedIn(h, BRUNO);
+    const screen = activityScreen(page);
+    await activeMissionButton(page).tap();
+    await waitForSent(h, 'GET', `userLessons/${COMMUNICATION}`);
+    await eventually(() => h.requests({ method: 'GET', path: picture }), (list) => list.length >= 1);
+    await page.clock.runFor(5000);
+    await page.waitForURL(new RegExp(`#/vemu/lesson/${COMMUNICATION}$`), { timeout: 10000 });
+    await screen.startButton.waitFor();
+    assert.equal(await screen.card.locator('img.presentation-picture').getAttribute('src'), `${h.baseUrl}${picture}`);
+    // One load of the lesson; the caching goes on behind the run.
+    assert.equal((await sent(h, 'GET', `userLessons/${COMMUNICATION}`)).length, 1);
   });
 });
