@@ -204,6 +204,11 @@ export class ProfileModalController implements ListSectionHost {
     this.scrollToTop();
   }
 
+  /** Enter in an add view: the entry is added when it holds every field, and nothing happens otherwise. */
+  addIfComplete(): void {
+    if (entryAccepted(this.type() ?? undefined, this.newEntry)) this.addObj();
+  }
+
   // Save ----------------------------------------------------------------------------------
 
   /** "SALVAR" on a valid form, or a validated cell phone: saves the current section. */
