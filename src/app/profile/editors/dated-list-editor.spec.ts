@@ -29,7 +29,7 @@ const ORDERS: ['in' | 'until', 'in' | 'until'][] = [
   ['in', 'until'],
 ];
 
-const CASES = EDITORS.flatMap((editor) => ORDERS.map((order) => [...editor, order] as const));
+const CASES = EDITORS.flatMap(([section, ...rest]) => ORDERS.map(([first, second]) => [section, first, second, ...rest] as const));
 
 describe('the month pair of a new dated entry', () => {
   beforeEach(() => {
@@ -50,7 +50,7 @@ describe('the month pair of a new dated entry', () => {
     return fixture.componentInstance;
   }
 
-  it.each(CASES)('%s: an end before the start, chosen %j, holds no value and the entry is refused', (section, component, binding, others, order) => {
+  it.each(CASES)('%s, the %s month chosen before the %s: an end before the start holds no value; the entry is refused', (section, first, second, component, binding, others) => {
     const editor = mounted(component, binding);
     editor.addInfo();
     const entry = editor.newEntry()!;
@@ -58,7 +58,7 @@ describe('the month pair of a new dated entry', () => {
     const months = { in: '2019-03', until: '2018-01' };
     const untilName = editor.defs.until.name;
     const names = { in: untilName.replace(/Until$/, 'In'), until: untilName };
-    for (const field of order) editor.setMonth(field, names[field], months[field]);
+    for (const field of [first, second]) editor.setMonth(field, names[field], months[field]);
 
     expect(entry.in).toEqual(new Date(2019, 2, 1));
     expect(entry.until).toBe('');
