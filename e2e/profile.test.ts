@@ -324,6 +324,24 @@ describe('profile modal journeys', () => {
         { education: [{ type: 'ens-sup-curs', institution: 'Faculdade Central', formation: 'Logística', in: '2019-03', until: 'cursando', studyHere: true }] },
       ]);
     });
+
+    it('an end chosen before a later start is emptied with its message; "ADICIONAR" refuses the entry and nothing is sent', async () => {
+      const page = await openProfileSection(h, BRUNO, 'education');
+      const m = profileModal(page);
+      await m.field('educationAdd').tap();
+      await m.field('educationType').selectOption({ label: 'Superior cursando' });
+      await m.field('educationInstitution').fill('Faculdade Central');
+      await m.field('educationFormation').fill('Logística');
+      await m.field('educationUntil').fill('2018-01');
+      await m.field('educationIn').fill('2019-03');
+      await m.error('educationUntil').waitFor();
+      assert.equal(await m.field('educationUntil').inputValue(), '');
+      assert.match((await m.box('educationUntil').getAttribute('class')) ?? '', /\berror\b/);
+      await m.add.tap();
+      assert.equal(await m.add.isVisible(), true);
+      assert.equal(await m.modal.locator('.education-entry').count(), 0);
+      assert.deepEqual(await patchesOf(h, BRUNO.id), []);
+    });
   });
 
   describe('professional experience', () => {
