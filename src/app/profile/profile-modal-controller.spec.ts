@@ -244,6 +244,25 @@ describe('ProfileModalController', () => {
       expect(alerts.length).toBe(asks ? 1 : 0);
     });
 
+    it.each([
+      ['the video section still shown: it closes', false, 1],
+      ['another section opened since: it stays', true, 0],
+    ])('the end of a clip, %s', async (_, reopened, hides) => {
+      const ctrl = await open('presentationVideo', {});
+      ctrl.scope.broadcast(PROFILE_MODAL_EVENTS.uploadingVideo);
+      expect(ctrl.uploadingVideo()).toBe(true);
+      if (reopened) {
+        modal.type = 'photo';
+        ctrl.initialize();
+        await settle();
+      }
+      ctrl.scope.broadcast(PROFILE_MODAL_EVENTS.uploadDone);
+      await settle();
+      expect(ctrl.uploadingVideo()).toBe(false);
+      expect(modal.hides).toBe(hides);
+      expect(ctrl.type()).toBe(reopened ? 'photo' : undefined);
+    });
+
     it('the back key closes only while the modal is shown', async () => {
       const ctrl = await open('address', {});
       modal.shown = false;
