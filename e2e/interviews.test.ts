@@ -283,7 +283,8 @@ describe('recruiting steps: slot picker, interview manager, chat, result and inv
     it('text typed while a message is on its way stays in the field; only the sent text goes', async () => {
       const { chat, send, field } = await openChat();
       await field.fill('Olá');
-      await h.fault({ method: 'PATCH', path, delayMs: 5000 });
+      // Long enough for the typing below even on a busy machine.
+      await h.fault({ method: 'PATCH', path, delayMs: 8000 });
       await send.tap();
       await eventually(() => h.requests({ method: 'PATCH', path }), (log) => log.length === 1);
       await field.press('End');
