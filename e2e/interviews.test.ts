@@ -291,7 +291,8 @@ describe('recruiting steps: slot picker, interview manager, chat, result and inv
       await field.pressSequentially(' Tudo bem?');
       // Still on its way: the button (its native one inside the UI kit's) waits for the reply.
       assert.equal(await send.locator('button').isDisabled(), true);
-      await eventually(() => chat.locator('.chat-message').count(), (n) => n === 3);
+      // The third message is the reply's.
+      await chat.locator('.chat-message').nth(2).waitFor();
       assert.equal(await textOf(chat.locator('.chat-message').last().locator('.chat-text')), 'Olá');
       assert.equal(await field.inputValue(), ' Tudo bem?');
       assert.equal(await send.locator('button').isDisabled(), false);
