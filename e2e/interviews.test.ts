@@ -266,8 +266,9 @@ describe('recruiting steps: slot picker, interview manager, chat, result and inv
   });
 
   describe('chat', () => {
-    it('shows who wrote when; "0" is sent; a double tap sends once; back works; a 500 keeps the text', async () => {
-      expectErrors(FAILED_RESOURCE);
+    const path = `/v1/interviews/addMessage/${V(5)}/123/2`;
+    /** Ana's conversation about step 2 of vacancy 5, opened from its interview manager. */
+    async function openChat() {
       const page = await anaOnPhone();
       await goByName(page, 'vacancyManager', { id: V(5), stepIndex: 2, triggeredBy: '' });
       await page.locator('vemu-vacancy-manager .manager-slide').waitFor();
@@ -275,15 +276,39 @@ describe('recruiting steps: slot picker, interview manager, chat, result and inv
       await page.locator('.interview-chat').tap();
       await page.waitForURL(new RegExp(`#/vemu/chatMessage/${V(5)}/2$`));
       const chat = page.locator('vemu-chat-message');
+      await chat.locator('.chat-author').first().waitFor();
+      return { page, chat, send: chat.locator('.footer-button'), field: chat.locator('#chatNewMessage') };
+    }
+
+    it('text typed while a message is on its way stays in the field; only the sent text goes', async () => {
+      const { chat, send, field } = await openChat();
+      await field.fill('Olá');
+      // Long enough for the typing below even on a busy machine.
+      await h.fault({ method: 'PATCH', path, delayMs: 8000 });
+      await send.tap();
+      await eventually(() => h.requests({ method: 'PATCH', path }), (log) => log.length === 1);
+      await field.press('End');
+      await field.pressSequentially(' Tudo bem?');
+      // Still on its way: the button (its native one inside the UI kit's) waits for the reply.
+      assert.equal(await send.locator('button').isDisabled(), true);
+      // The third message is the reply's.
+      await chat.locator('.chat-message').nth(2).waitFor();
+      assert.equal(await textOf(chat.locator('.chat-message').last().locator('.chat-text')), 'Olá');
+      assert.equal(await field.inputValue(), ' Tudo bem?');
+      assert.equal(await send.locator('button').isDisabled(), false);
+      assert.deepEqual((await h.requests({ method: 'PATCH', path })).map((r) => r.body), [{ message: 'Olá', isCandidate: true }]);
+    });
+
+    it('shows who wrote when; "0" is sent; a double tap sends once; back works; a 500 keeps the text', async () => {
+      expectErrors(FAILED_RESOURCE);
+      const { page, chat } = await openChat();
       const authors = chat.locator('.chat-author');
-      await authors.first().waitFor();
       await expectNoAxeViolations(page, 'chat message');
       assert.deepEqual((await authors.allTextContents()).map((t) => t.trim()), ['Norvane Logística em 05/01/2027 às 11:20', 'Ana em 05/01/2027 às 12:02']);
       assert.equal(await textOf(chat.locator('.chat-company')), 'Norvane Logística');
       assert.equal(await page.locator('.nav-title').isVisible(), false);
 
       const send = chat.locator('.footer-button');
-      const path = `/v1/interviews/addMessage/${V(5)}/123/2`;
       await chat.locator('#chatNewMessage').fill('0');
       await h.fault({ method: 'PATCH', path, delayMs: 300 });
       await send.evaluate((button: HTMLElement) => {

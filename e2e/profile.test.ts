@@ -324,6 +324,24 @@ describe('profile modal journeys', () => {
         { education: [{ type: 'ens-sup-curs', institution: 'Faculdade Central', formation: 'Logística', in: '2019-03', until: 'cursando', studyHere: true }] },
       ]);
     });
+
+    it('an end chosen before a later start is emptied with its message; "ADICIONAR" refuses the entry and nothing is sent', async () => {
+      const page = await openProfileSection(h, BRUNO, 'education');
+      const m = profileModal(page);
+      await m.field('educationAdd').tap();
+      await m.field('educationType').selectOption({ label: 'Superior cursando' });
+      await m.field('educationInstitution').fill('Faculdade Central');
+      await m.field('educationFormation').fill('Logística');
+      await m.field('educationUntil').fill('2018-01');
+      await m.field('educationIn').fill('2019-03');
+      await m.error('educationUntil').waitFor();
+      assert.equal(await m.field('educationUntil').inputValue(), '');
+      assert.match((await m.box('educationUntil').getAttribute('class')) ?? '', /\berror\b/);
+      await m.add.tap();
+      assert.equal(await m.add.isVisible(), true);
+      assert.equal(await m.modal.locator('.education-entry').count(), 0);
+      assert.deepEqual(await patchesOf(h, BRUNO.id), []);
+    });
   });
 
   describe('professional experience', () => {
@@ -462,6 +480,49 @@ describe('profile modal journeys', () => {
       assert.deepEqual(await patchesOf(h, ANA.id), [
         { languages: [{ name: 'Português', level: 'Avançado' }, { name: 'Libras', level: 'Básico' }] },
       ]);
+    });
+  });
+
+  describe('Enter in an add view', () => {
+    it('Ana\'s social networks: Instagram, "@ana", Enter adds the entry and sends nothing; "SALVAR" sends it', async () => {
+      const page = await openProfileSection(h, ANA, 'socialNetworks');
+      const m = profileModal(page);
+      const entries = m.modal.locator('.simple-entry');
+      const before = await entries.count();
+      await m.field('socialNetworkAdd').tap();
+      await m.field('socialNetworkFirst').selectOption('Instagram');
+      await m.field('socialNetworkSecond').fill('@ana');
+      await m.field('socialNetworkSecond').press('Enter');
+      await eventually(() => entries.count(), (n) => n === before + 1);
+      assert.equal((await entries.last().innerText()).includes('@ana'), true);
+      assert.equal(await m.modal.isVisible(), true);
+      assert.equal(await activeMission(page), '6653a0000000000000000901');
+      assert.deepEqual(await patchesOf(h, ANA.id), []);
+      await m.save.tap();
+      await hidden(page);
+      const [body] = (await patchesOf(h, ANA.id)) as { socialNetworks: Record<string, unknown>[] }[];
+      assert.deepEqual(body.socialNetworks.at(-1), { type: 'Instagram', username: '@ana' });
+    });
+
+    it('Bruno\'s languages: "Outra", "Libras", Enter without a level saves nothing and stays in the add view', async () => {
+      const page = await openProfileSection(h, BRUNO, 'languages');
+      const m = profileModal(page);
+      await m.field('languageAdd').tap();
+      await m.field('languageFirst').selectOption('Outra');
+      await m.field('languageFirst').fill('Libras');
+      await m.field('languageFirst').press('Enter');
+      // The key was taken: the add view is still there with what was typed, and the form was not submitted.
+      await eventually(() => m.field('languageFirst').inputValue(), (value) => value === 'Libras');
+      assert.equal(await m.add.isVisible(), true);
+      assert.equal(await m.modal.locator('form#userProfile.ng-submitted').count(), 0);
+      assert.equal(await m.modal.isVisible(), true);
+      assert.deepEqual(await patchesOf(h, BRUNO.id), []);
+      // Back to the list: nothing was added, and the "none" box is not ticked.
+      await m.close.tap();
+      await m.field('languageNone').waitFor();
+      assert.equal(await m.field('languageNone').isChecked(), false);
+      assert.equal(await m.modal.locator('.simple-entry').count(), 0);
+      assert.deepEqual(await patchesOf(h, BRUNO.id), []);
     });
   });
 

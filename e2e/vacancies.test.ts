@@ -65,10 +65,10 @@ describe('vacancies: list, details, questionnaire and application sent', () => {
         .evaluate((refresher) => refresher.dispatchEvent(new CustomEvent('ionRefresh')));
     };
 
-    it('groups four companies in rows of 3 and 1, filters by a cell, and a type change asks the type', async () => {
+    it('groups the companies in rows of 3 and 2, the confidential vacancy apart; filters by a cell, and a type change asks the type', async () => {
       const page = await open('/vemu/tabs/vacancies');
       await list(page).locator('.vacancy-item').first().waitFor();
-      assert.equal(await count(page), '9 VAGAS EM Todas as empresas Norvane Logística Padaria Pão Dourado Supermercados Bom Preço Clínica Vida Plena');
+      assert.equal(await count(page), '9 VAGAS EM Todas as empresas Norvane Logística Padaria Pão Dourado Supermercados Bom Preço Clínica Vida Plena Empresa confidencial');
       const first = list(page).locator(`.vacancy-item[data-vacancy="${V.bound}"]`);
       assert.deepEqual(
         await first.locator('.vacancy-item-texts > span').allInnerTexts(),
@@ -77,11 +77,14 @@ describe('vacancies: list, details, questionnaire and application sent', () => {
       assert.deepEqual((await vacancyGets()).map((r) => r.query), [{ type: 'allVacancies', typeVacancy: 'app' }]);
 
       await list(page).getByRole('button', { name: 'EMPRESAS' }).tap();
-      assert.equal((await list(page).locator('.companies-count').innerText()).trim(), '4 EMPRESAS COM VAGAS');
+      assert.equal((await list(page).locator('.companies-count').innerText()).trim(), '5 EMPRESAS COM VAGAS');
       const rows = await list(page).locator('.companies-row').evaluateAll((all) =>
         all.map((row) => Array.from(row.querySelectorAll<HTMLElement>('.company-cell')).map((cell) => cell.innerText.replace(/\s+/g, ' ').trim())),
       );
-      assert.deepEqual(rows, [['Norvane Logística 2 VAGAS', 'Padaria Pão Dourado 2 VAGAS', 'Supermercados Bom Preço 3 VAGAS'], ['Clínica Vida Plena 2 VAGAS']]);
+      assert.deepEqual(rows, [
+        ['Norvane Logística 2 VAGAS', 'Padaria Pão Dourado 2 VAGAS', 'Supermercados Bom Preço 3 VAGAS'],
+        ['Clínica Vida Plena 1 VAGA', 'Empresa confidencial 1 VAGA'],
+      ]);
 
       await list(page).locator('.company-cell', { hasText: 'Supermercados Bom Preço' }).tap();
       await list(page).locator('.vacancy-item').first().waitFor();
@@ -89,13 +92,59 @@ describe('vacancies: list, details, questionnaire and application sent', () => {
       assert.equal(await list(page).locator('select.vacancies-company').inputValue(), '6657a0000000000000000003');
       assert.deepEqual(await list(page).locator('.vacancy-item-office').allInnerTexts(), ['Repositor', 'Operador de caixa', 'Açougueiro']);
 
-      // In progress: only the confidential vacancy of Vida Plena; the chosen company is not in it.
+      // In progress: only the confidential vacancy; the chosen company is not in it.
       await list(page).locator('select.vacancies-type').selectOption('vacancyInProgress');
       await eventually(() => vacancyGets(), (log) => log.length === 2);
       assert.deepEqual((await vacancyGets())[1].query, { type: 'vacancyInProgress', typeVacancy: 'app' });
       await eventually(() => count(page), (text) => text.startsWith('1 VAGA EM'));
       assert.equal(await list(page).locator('select.vacancies-company').inputValue(), '');
       await expectNoAxeViolations(page, 'vacancy list');
+    });
+
+    for (const [company, id, how, office] of [
+      ['Supermercados Bom Preço', '6657a0000000000000000003', 'selector', 'Operador de caixa'],
+      ['Norvane Logística', '6657a0000000000000000001', 'grid', 'Operador de empilhadeira'],
+      ['Padaria Pão Dourado', '6657a0000000000000000002', 'grid', 'Confeiteiro'],
+    ]) {
+      it(`a type change keeps ${company}, chosen in the ${how}, while the new list holds it`, async () => {
+        const page = await open('/vemu/tabs/vacancies');
+        await list(page).locator('.vacancy-item').first().waitFor();
+        const selector = list(page).locator('select.vacancies-company');
+        if (how === 'selector') {
+          await selector.selectOption({ label: company });
+        } else {
+          await list(page).getByRole('button', { name: 'EMPRESAS' }).tap();
+          await list(page).locator('.company-cell', { hasText: company }).tap();
+        }
+        await eventually(() => selector.inputValue(), (value) => value === id);
+        await list(page).locator('select.vacancies-type').selectOption('vacancyAvaliables');
+        await eventually(() => vacancyGets(), (log) => log.length === 2);
+        assert.deepEqual((await vacancyGets())[1].query, { type: 'vacancyAvaliables', typeVacancy: 'app' });
+        await eventually(() => count(page), (text) => text.startsWith('1 VAGA EM'));
+        assert.equal(await selector.inputValue(), id);
+        assert.deepEqual(await list(page).locator('.vacancy-item-office').allInnerTexts(), [office]);
+      });
+    }
+
+    it('a confidential vacancy names and shows no firm: its row, the selector and the grid say "Empresa confidencial"', async () => {
+      const page = await open('/vemu/tabs/vacancies');
+      const row = list(page).locator(`.vacancy-item[data-vacancy="${V.confidentialApplied}"]`);
+      await row.waitFor();
+      assert.deepEqual(await row.locator('.vacancy-item-texts > span').allInnerTexts(), ['Empresa confidencial', 'Auxiliar administrativo', 'R$ 2.000,00', 'Unidade sigilosa']);
+      assert.equal(await row.locator('.vacancy-item-logo').getAttribute('src'), 'img/avatar-vacancy-privacy.png');
+      // Choosing it in the selector lists it alone; the firm's own entry lists its public vacancy only.
+      const selector = list(page).locator('select.vacancies-company');
+      await selector.selectOption({ label: 'Empresa confidencial' });
+      await eventually(() => count(page), (text) => text.startsWith('1 VAGA EM'));
+      assert.deepEqual(await list(page).locator('.vacancy-item-office').allInnerTexts(), ['Auxiliar administrativo']);
+      await selector.selectOption({ label: 'Clínica Vida Plena' });
+      await eventually(() => list(page).locator('.vacancy-item-office').allInnerTexts(), (offices) => offices.join() === 'Recepcionista');
+
+      await list(page).getByRole('button', { name: 'EMPRESAS' }).tap();
+      const cell = list(page).locator('.company-cell', { hasText: 'Empresa confidencial' });
+      assert.equal((await cell.innerText()).replace(/\s+/g, ' ').trim(), 'Empresa confidencial 1 VAGA');
+      assert.equal(await cell.locator('.company-logo').getAttribute('src'), 'img/avatar-vacancy-privacy.png');
+      await expectNoAxeViolations(page, 'vacancy grid with a confidential vacancy');
     });
 
     it('a failed load says so and stops the spinner; pulling retries', async () => {
@@ -209,45 +258,50 @@ describe('vacancies: list, details, questionnaire and application sent', () => {
       return page;
     };
 
-    it('answers the five kinds, two photos and a video after a cancelled capture, and sends one application', async () => {
-      const page = await startApplying(V.questions, 'android');
-      await page.waitForURL(/#\/vemu\/vacancyQuestion\/?$/);
+    /** Answers the six pages before the video one (texts, choices, scale, list, two photos), with the axe check of each page when asked. */
+    const answerUpToVideo = async (page: Page, axe: boolean) => {
       await page_(page, Q(1)).waitFor();
-      await expectNoAxeViolations(page, 'vacancy questionnaire, text page');
+      if (axe) await expectNoAxeViolations(page, 'vacancy questionnaire, text page');
       // An unanswered page is not passed.
       await next(page).tap();
       assert.equal(await page_(page, Q(1)).count(), 1);
       await question(page).locator('textarea').fill('Gosto de cuidar das pessoas.');
       await next(page).tap();
       await page_(page, Q(2)).waitFor();
-      await expectNoAxeViolations(page, 'vacancy questionnaire, one-choice page');
+      if (axe) await expectNoAxeViolations(page, 'vacancy questionnaire, one-choice page');
       await page_(page, Q(2)).getByLabel('Tarde').check();
       await next(page).tap();
       await page_(page, Q(3)).waitFor();
-      await expectNoAxeViolations(page, 'vacancy questionnaire, many-choice page');
+      if (axe) await expectNoAxeViolations(page, 'vacancy questionnaire, many-choice page');
       await page_(page, Q(3)).getByLabel('Planilhas').check();
       await page_(page, Q(3)).getByLabel('E-mail').check();
       await next(page).tap();
       await eventually(() => page_(page, Q(4)).locator('.scale-segment').count(), (n) => n === 5);
       await page_(page, Q(4)).waitFor();
-      await expectNoAxeViolations(page, 'vacancy questionnaire, scale page');
+      if (axe) await expectNoAxeViolations(page, 'vacancy questionnaire, scale page');
       await page_(page, Q(4)).locator('.scale-segment[data-value="3"]').tap();
       await next(page).tap();
       await page_(page, Q(5)).waitFor();
-      await expectNoAxeViolations(page, 'vacancy questionnaire, list page');
+      if (axe) await expectNoAxeViolations(page, 'vacancy questionnaire, list page');
       await page_(page, Q(5)).locator('select').selectOption('Pelo app');
       await next(page).tap();
       await page_(page, Q(6)).waitFor();
-      await expectNoAxeViolations(page, 'vacancy questionnaire, photo page');
+      if (axe) await expectNoAxeViolations(page, 'vacancy questionnaire, photo page');
       for (const shown of [1, 2]) {
         await page_(page, Q(6)).waitFor();
-      await page_(page, Q(6)).getByRole('button', { name: 'Selecionar Foto' }).tap();
+        await page_(page, Q(6)).getByRole('button', { name: 'Selecionar Foto' }).tap();
         await page.locator('ion-action-sheet button', { hasText: 'Câmera' }).tap();
         await eventually(() => page_(page, Q(6)).locator('.question-picture').count(), (n) => n === shown);
         await page.locator('ion-action-sheet').waitFor({ state: 'detached' });
       }
       await next(page).tap();
       await eventually(async () => (await next(page).innerText()).trim(), (label) => label === 'ENVIAR MEUS DADOS');
+    };
+
+    it('answers the five kinds, two photos and a video after a cancelled capture, and sends one application', async () => {
+      const page = await startApplying(V.questions, 'android');
+      await page.waitForURL(/#\/vemu\/vacancyQuestion\/?$/);
+      await answerUpToVideo(page, true);
       await page.evaluate(() => window.vemuPhone!.setVideoCaptureResult({ cancel: true }));
       await page_(page, Q(7)).waitFor();
       await expectNoAxeViolations(page, 'vacancy questionnaire, video page');
@@ -289,6 +343,32 @@ describe('vacancies: list, details, questionnaire and application sent', () => {
       assert.equal((answers[6] as string[]).length, 1);
       assert.match((answers[6] as string[])[0], /^files\/videos\/vacancyAnswerVideo\//);
       assert.equal((await candidatePosts()).length, 1);
+    });
+
+    it('a re-recording left at the camera keeps the first video, and the application is sent with it', async () => {
+      const page = await startApplying(V.questions, 'android');
+      await page.waitForURL(/#\/vemu\/vacancyQuestion\/?$/);
+      await answerUpToVideo(page, false);
+      const record = page_(page, Q(7)).getByRole('button', { name: 'Responder com Vídeo' });
+      const captures = () => page.evaluate(() => window.vemuPhone!.calls().filter((c) => c.kind === 'videoCapture.captureVideo').length);
+      await page.evaluate(() => window.vemuPhone!.setVideoCaptureResult({ files: [{ name: 'primeira.mp4', fullPath: 'file:///storage/emulated/0/DCIM/primeira.mp4', type: 'video/mp4', size: 2048 }] }));
+      await record.tap();
+      await page_(page, Q(7)).getByText('Ok', { exact: true }).waitFor();
+      await page.evaluate(() => window.vemuPhone!.setVideoCaptureResult({ cancel: true }));
+      await record.tap();
+      await eventually(captures, (n) => n === 2);
+      assert.equal(await page_(page, Q(7)).locator('.video-failed').count(), 0);
+      await next(page).tap();
+      await page.waitForURL(/#\/vemu\/vacancyConfirmed\/false$/);
+      await page.getByText('Você se candidatou com sucesso.').waitFor();
+
+      const transcoded = await page.evaluate(() => window.vemuPhone!.calls().filter((c) => c.kind === 'videoTranscode.transcode').map((c) => c.detail['fileUri']));
+      assert.deepEqual(transcoded, ['file:///storage/emulated/0/DCIM/primeira.mp4']);
+      assert.equal((await h.requests({ method: 'POST', path: '/v1/files/videos/vacancyAnswerVideo' })).length, 1);
+      const posts = await candidatePosts();
+      assert.equal(posts.length, 1);
+      const answers = (posts[0].body as { supplementaryQuestions: { answer: unknown }[] }).supplementaryQuestions.map((q) => q.answer);
+      assert.match((answers[6] as string[])[0], /^files\/videos\/vacancyAnswerVideo\//);
     });
 
     it('without questions: steps 0–1 give "Por favor aguarde!"; back and forward again sends nothing more', async () => {

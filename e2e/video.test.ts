@@ -123,6 +123,42 @@ describe('presentation video journeys (simulated phone)', () => {
     assert.equal((await eventually(() => h.requests({ method: 'POST', path: VIDEO_PATH }), (l) => l.length >= 1)).length, 1);
   });
 
+  it('an upload that ends after the section was closed leaves the photo section opened since as it is', async () => {
+    const page = await openVideo();
+    const m = profileModal(page);
+    // The upload is held at the page until the photo section is open with a picked picture.
+    let release: (() => void) | undefined;
+    const held = new Promise<void>((done) => (release = done));
+    await page.route((url) => url.pathname === VIDEO_PATH, async (route) => {
+      await held;
+      await route.continue();
+    });
+    await record(page).tap();
+    await m.modal.getByText('Estamos enviando seu vídeo').waitFor();
+    await m.close.tap();
+    await m.modal.waitFor({ state: 'hidden' });
+
+    await page.locator('ion-tab-button', { hasText: 'Jornada' }).tap();
+    await page.locator('vemu-cv-tab #cvPhoto').tap();
+    await eventually(() => m.title.innerText(), (title) => title.trim() === 'FOTO DE PERFIL');
+    await page.locator('#photoPick').tap();
+    await page.locator('ion-action-sheet').getByRole('button', { name: 'Câmera' }).tap();
+    await eventually(() => page.locator('#photoPicture').getAttribute('src'), (src) => src?.startsWith('data:image/jpeg;base64,') === true);
+    await page.locator('ion-action-sheet').waitFor({ state: 'detached' });
+
+    release?.();
+    // The processing carries on: its pop-up and the stored record follow the upload.
+    await alertSays(page, 'Tudo certo!', 'Seu vídeo foi enviado com sucesso.');
+    await eventually(() => h.readStore(page), (store) => typeof (store['user'] as Record<string, unknown>)['presentationVideo'] === 'string');
+    // The photo section stays open with its picture, and nothing asks about leaving it.
+    assert.equal(await popups(page).alert.count(), 0);
+    assert.equal(await m.modal.isVisible(), true);
+    assert.equal((await m.title.innerText()).trim(), 'FOTO DE PERFIL');
+    assert.match((await page.locator('#photoPicture').getAttribute('src')) ?? '', /^data:image\/jpeg;base64,/);
+    assert.equal((await h.requests({ method: 'POST', path: VIDEO_PATH })).length, 1);
+    assert.deepEqual(await h.requests({ method: 'PATCH', path: `/v1/user/${ANA.id}` }), []);
+  });
+
   it('in a plain browser "GRAVAR" says the recording needs the app', async () => {
     const page = await openProfileSection(h, ANA, 'presentationVideo');
     await record(page).tap();

@@ -244,6 +244,25 @@ describe('ProfileModalController', () => {
       expect(alerts.length).toBe(asks ? 1 : 0);
     });
 
+    it.each([
+      ['the video section still shown: it closes', false, 1],
+      ['another section opened since: it stays', true, 0],
+    ])('the end of a clip, %s', async (_, reopened, hides) => {
+      const ctrl = await open('presentationVideo', {});
+      ctrl.scope.broadcast(PROFILE_MODAL_EVENTS.uploadingVideo);
+      expect(ctrl.uploadingVideo()).toBe(true);
+      if (reopened) {
+        modal.type = 'photo';
+        ctrl.initialize();
+        await settle();
+      }
+      ctrl.scope.broadcast(PROFILE_MODAL_EVENTS.uploadDone);
+      await settle();
+      expect(ctrl.uploadingVideo()).toBe(false);
+      expect(modal.hides).toBe(hides);
+      expect(ctrl.type()).toBe(reopened ? 'photo' : undefined);
+    });
+
     it('the back key closes only while the modal is shown', async () => {
       const ctrl = await open('address', {});
       modal.shown = false;
@@ -278,6 +297,27 @@ describe('ProfileModalController', () => {
       expect(list?.length ?? 0).toBe(accepted ? 1 : 0);
       expect(ctrl.showAdd()).toBe(!accepted);
       if (accepted && type !== 'languages' && type !== 'socialNetworks') expect((list![0] as { in: unknown }).in).toEqual(new Date(2019, 2, 1));
+    });
+
+    it('an entry added beside months stored as instants saves every month as it is stored', async () => {
+      const stored = [
+        { organization: 'A', office: 'C', in: '2019-03-01T00:00:00.000Z', until: '2020-07-01T00:00:00.000Z', description: 'D' },
+        { organization: 'B', office: 'C', in: '2021-01-01T02:00:00.000Z', until: 'atualmente', description: 'D' },
+      ];
+      const ctrl = await open('professionalExperience', { professionalExperience: stored });
+      ctrl.startEntry({ organization: 'N', office: 'C', in: new Date(2022, 4, 1), until: 'atualmente', workHere: true, description: 'D' }, new EntryForm());
+      ctrl.addObj();
+      const saving = ctrl.updateUser();
+      // The months' writer loads with the first save of a dated list.
+      const patch = await vi.waitFor(() => backEnd().expectOne(`${API.url}user/${ID}`));
+      const sent = (patch.request.body as { professionalExperience: { in: unknown; until: unknown }[] }).professionalExperience;
+      expect(sent.map((entry) => [entry.in, entry.until])).toEqual([
+        ['2019-03', '2020-07'],
+        ['2021-01', 'atualmente'],
+        ['2022-05', 'atualmente'],
+      ]);
+      patch.flush({});
+      await saving;
     });
   });
 });

@@ -106,6 +106,9 @@ export class ProfileModalController implements ListSectionHost {
   currentForm: EntryForm | undefined;
 
   private view: ProfileModalViewPort | undefined;
+  /** Counts the openings; the one during which the clip being processed was started. */
+  private openings = 0;
+  private videoOpening: number | undefined;
   private watched: string | undefined;
   private saving = false;
 
@@ -117,10 +120,17 @@ export class ProfileModalController implements ListSectionHost {
     },
   ) {
     this.root.on(PROFILE_MODAL_EVENTS.opening, () => this.opening());
-    this.scope.on(PROFILE_MODAL_EVENTS.uploadingVideo, () => this.uploadingVideo.set(true));
+    this.scope.on(PROFILE_MODAL_EVENTS.uploadingVideo, () => {
+      this.uploadingVideo.set(true);
+      this.videoOpening = this.openings;
+    });
     this.scope.on(PROFILE_MODAL_EVENTS.uploadDone, () => {
       this.uploadingVideo.set(false);
-      void this.closeModal();
+      // The end of a clip closes the video section that started it, and only while that
+      // opening is still the one shown: never a section opened since.
+      const started = this.videoOpening;
+      this.videoOpening = undefined;
+      if (started === this.openings && this.type() === 'presentationVideo' && this.modal.modalIsShown()) void this.closeModal();
     });
     inject(PhoneBridge).on('backbutton', () => {
       if (this.modal.modalIsShown()) void this.closeModal();
@@ -138,6 +148,7 @@ export class ProfileModalController implements ListSectionHost {
   }
 
   initialize(): void {
+    this.openings++;
     this.formIsChanged.set(false);
     // A processing that ended while no video section listened must not leave "PROCESSANDO".
     if (!this.videoState.processing()) this.uploadingVideo.set(false);
@@ -202,6 +213,11 @@ export class ProfileModalController implements ListSectionHost {
     this.showSave.set(true);
     this.showAdd.set(false);
     this.scrollToTop();
+  }
+
+  /** Enter in an add view: the entry is added when it holds every field, and nothing happens otherwise. */
+  addIfComplete(): void {
+    if (entryAccepted(this.type() ?? undefined, this.newEntry)) this.addObj();
   }
 
   // Save ----------------------------------------------------------------------------------

@@ -108,7 +108,21 @@ export class ProfileModalView implements ProfileModalViewPort, OnInit, OnDestroy
 
   /** "SALVAR" (and "GRAVAR", "VOLTAR"): the form is marked submitted; the save runs only on a valid form. */
   protected submit(form: NgForm): void {
+    // An add view shows no "SALVAR": whatever submits the form there saves nothing.
+    if (this.ctrl.showAdd()) return;
     if (form.valid) void this.ctrl.updateUser();
+  }
+
+  /**
+   * Enter (the phone's Go key) in a field of an add view would submit the form: it adds the
+   * entry once it is complete, as "ADICIONAR" does, and never saves the section.
+   */
+  protected enterKey(event: Event): void {
+    if (!this.ctrl.showAdd()) return;
+    const target = event.target;
+    if (target instanceof HTMLTextAreaElement || target instanceof HTMLButtonElement) return;
+    event.preventDefault();
+    this.ctrl.addIfComplete();
   }
 
   scrollToTop(): void {

@@ -1,13 +1,17 @@
 import { formatMoney } from '../shared/pipes/money.pipe';
 import { User } from '../shared/records';
 import {
+  CONFIDENTIAL_ENTRY,
+  PRIVACY_LOGO,
   afterApplication,
   counted,
   coverPicture,
+  filterByCompany,
   footerChoice,
   formatedAddress,
   inRows,
   isAnswered,
+  listedLogo,
   logoPicture,
   mapCenter,
   scaleRange,
@@ -109,6 +113,29 @@ describe('vacancies list: companies', () => {
     ]);
     expect(inRows(entries).map((row) => row.length)).toEqual([3, 1]);
     expect(inRows([])).toEqual([]);
+  });
+});
+
+describe('confidential vacancies in the list', () => {
+  it('share one entry named "Empresa confidencial" with the privacy logo, apart from their firms', () => {
+    const firm = { _id: 'c1', fantasyName: 'Clínica', logo: 'files/images/c1.png' };
+    const list = [
+      vacancy({ _id: 'a', company: firm }),
+      vacancy({ _id: 'b', company: firm, visibilityCompany: false }),
+      vacancy({ _id: 'c', company: { _id: 'c2', fantasyName: 'Outra', logo: 'files/images/c2.png' }, visibilityCompany: undefined }),
+    ];
+    const entries = vacanciesByCompanies(list);
+    expect(entries.map((entry) => [entry.id, entry.company, entry.vacancies.map((v) => v._id)])).toEqual([
+      ['c1', firm, ['a']],
+      [CONFIDENTIAL_ENTRY, { fantasyName: 'Empresa confidencial' }, ['b', 'c']],
+    ]);
+    expect(list.map((entry) => listedLogo(entry))).toEqual([
+      { src: 'files/images/c1.png', own: true },
+      { src: PRIVACY_LOGO, own: false },
+      { src: PRIVACY_LOGO, own: false },
+    ]);
+    expect(filterByCompany(list, 'c1').map((v) => v._id)).toEqual(['a']);
+    expect(filterByCompany(list, CONFIDENTIAL_ENTRY).map((v) => v._id)).toEqual(['b', 'c']);
   });
 });
 

@@ -185,14 +185,37 @@ export interface CompanyEntry {
   vacancies: Vacancy[];
 }
 
-/** One entry per company `_id`, with the first record seen for it, in first-seen order. */
+/**
+ * The list's entry of every confidential vacancy, whatever its firm: grouped under their own
+ * firms, they would name it. No `_id` of a record looks like it.
+ */
+export const CONFIDENTIAL_ENTRY = '#confidential';
+
+/** The company a vacancy is listed under: its firm's `_id`, or the confidential entry. */
+export function listedCompanyId(vacancy: Vacancy): string {
+  return isConfidential(vacancy) ? CONFIDENTIAL_ENTRY : idText(vacancy.company);
+}
+
+/** The company as the list shows it: a confidential one by the name "Empresa confidencial" alone, without its record's logo. */
+export function listedCompany(vacancy: Vacancy): Company {
+  return isConfidential(vacancy) ? { fantasyName: CONFIDENTIAL_COMPANY } : (vacancy.company ?? {});
+}
+
+/** The logo the list shows: the firm's own (a server path), or the privacy picture of the app for a confidential vacancy. */
+export function listedLogo(vacancy: Vacancy): { src: string; own: boolean } | undefined {
+  if (isConfidential(vacancy)) return { src: PRIVACY_LOGO, own: false };
+  const path = plainText(vacancy.company?.logo);
+  return path ? { src: path, own: true } : undefined;
+}
+
+/** One entry per listed company (`listedCompanyId`), with the first record seen for it, in first-seen order. */
 export function vacanciesByCompanies(vacancies: readonly Vacancy[]): CompanyEntry[] {
   const byId = new Map<string, CompanyEntry>();
   for (const vacancy of vacancies) {
-    const id = idText(vacancy.company);
+    const id = listedCompanyId(vacancy);
     let entry = byId.get(id);
     if (!entry) {
-      entry = { company: vacancy.company ?? {}, id, vacancies: [] };
+      entry = { company: listedCompany(vacancy), id, vacancies: [] };
       byId.set(id, entry);
     }
     entry.vacancies.push(vacancy);
@@ -209,7 +232,7 @@ export function inRows<T>(list: readonly T[], size = 3): T[][] {
 
 /** The vacancies of the chosen company, or all when none is chosen. */
 export function filterByCompany(vacancies: readonly Vacancy[], companyId: string | undefined): Vacancy[] {
-  return companyId === undefined ? [...vacancies] : vacancies.filter((vacancy) => idText(vacancy.company) === companyId);
+  return companyId === undefined ? [...vacancies] : vacancies.filter((vacancy) => listedCompanyId(vacancy) === companyId);
 }
 
 /** The required missions' progress of a vacancy, 0 to 100. */

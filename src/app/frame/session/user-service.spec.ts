@@ -7,8 +7,10 @@ import { backEnd, configureFrameTesting, loadedStore, seedStore } from '../testi
 import { UserService } from './user-service';
 import { toYearMonth } from './year-month';
 
-// Dates chosen so that the month differs between São Paulo and UTC.
-const LATE_FEB_IN_SP = '2020-03-01T01:00:00.000Z';
+// Dates chosen so that the month differs between São Paulo and UTC. A stored text is the
+// month it says (March, although São Paulo's clock still read February then); a date (the
+// editors' month values) is its local month.
+const MARCH_INSTANT = '2020-03-01T01:00:00.000Z';
 const LATE_JUN_IN_SP = new Date('2021-07-01T02:30:00.000Z');
 
 function fullUser(): User {
@@ -22,16 +24,16 @@ function fullUser(): User {
     identificationDocuments: { cpf: '11144477735' },
     socialNetworks: { linkedin: 'ana' },
     education: [
-      { course: 'ADS', in: LATE_FEB_IN_SP, until: 'cursando' },
+      { course: 'ADS', in: MARCH_INSTANT, until: 'cursando' },
       { course: 'EM', in: '2015-02', until: LATE_JUN_IN_SP },
     ],
     professionalExperience: [
-      { company: 'A', in: LATE_FEB_IN_SP, until: 'atualmente' },
+      { company: 'A', in: MARCH_INSTANT, until: 'atualmente' },
       { company: 'B', in: '2018-05-10', until: LATE_JUN_IN_SP.getTime() },
     ],
     volunteering: [
-      { org: 'C', in: LATE_FEB_IN_SP, until: 'atualmente' },
-      { org: 'D', in: LATE_FEB_IN_SP, until: LATE_JUN_IN_SP.toISOString() },
+      { org: 'C', in: MARCH_INSTANT, until: 'atualmente' },
+      { org: 'D', in: MARCH_INSTANT, until: LATE_JUN_IN_SP.toISOString() },
     ],
     languages: [{ name: 'Inglês' }],
     softwares: [{ name: 'Excel' }],
@@ -83,7 +85,7 @@ describe('UserService.update', () => {
       'education',
       {
         education: [
-          { course: 'ADS', in: '2020-02', until: 'cursando' },
+          { course: 'ADS', in: '2020-03', until: 'cursando' },
           { course: 'EM', in: '2015-02', until: '2021-06' },
         ],
       },
@@ -92,7 +94,7 @@ describe('UserService.update', () => {
       'professionalExperience',
       {
         professionalExperience: [
-          { company: 'A', in: '2020-02', until: 'atualmente' },
+          { company: 'A', in: '2020-03', until: 'atualmente' },
           { company: 'B', in: '2018-05', until: '2021-06' },
         ],
       },
@@ -101,8 +103,8 @@ describe('UserService.update', () => {
       'volunteering',
       {
         volunteering: [
-          { org: 'C', in: '2020-02', until: 'atualmente' },
-          { org: 'D', in: '2020-02', until: '2021-06' },
+          { org: 'C', in: '2020-03', until: 'atualmente' },
+          { org: 'D', in: '2020-03', until: '2021-07' },
         ],
       },
     ],
@@ -138,7 +140,7 @@ describe('UserService.update', () => {
     await bodyOf(user, 'education');
     expect(user.contact?.email?.verified).toBe(true);
     expect(user.education?.map((e) => [e.in, e.until])).toEqual([
-      ['2020-02', 'cursando'],
+      ['2020-03', 'cursando'],
       ['2015-02', '2021-06'],
     ]);
   });
@@ -158,8 +160,10 @@ describe('UserService.update', () => {
 
 describe('toYearMonth', () => {
   it.each<[unknown, unknown]>([
-    [LATE_FEB_IN_SP, '2020-02'],
+    [MARCH_INSTANT, '2020-03'],
+    ['2019-03-01T00:00:00.000Z', '2019-03'],
     ['2020-03-01', '2020-03'],
+    ['2019-13-01T00:00:00.000Z', '2019-13-01T00:00:00.000Z'],
     [new Date(2019, 11, 31, 23, 59), '2019-12'],
     ['2019-07', '2019-07'],
     ['atualmente', 'atualmente'],

@@ -124,8 +124,7 @@ export function averagePercent(value: unknown): number {
 /** A month of the education list: "2019-03" as "março de 2019"; anything else ("cursando") as stored. */
 export function educationMonth(value: unknown): string {
   if (typeof value !== 'string') return value === undefined || value === null ? '' : String(value);
-  const match = /^(\d{4}-\d{2})(?:-\d{2}(?:T.*)?)?$/.exec(value);
-  const month = match ? monthValue(match[1]) : undefined;
+  const month = monthValue(value);
   return month ? monthLabel(month) : value;
 }
 

@@ -20,6 +20,8 @@ export abstract class DatedListEditor implements OnInit {
   protected abstract readonly sentinel: string;
   /** A blank new entry. */
   protected abstract blankEntry(): DatedEntry;
+  /** The fields of the add view (the end month's name is needed here). */
+  abstract readonly defs: { readonly until: { readonly name: string } };
 
   readonly formIsChanged = model(false);
   readonly maxYear = input<number | string>(new Date().getFullYear());
@@ -111,13 +113,22 @@ export abstract class DatedListEditor implements OnInit {
     this.version.update((n) => n + 1);
   }
 
-  /** A month of the new entry: kept only within its limits (an end not before the start). */
+  /**
+   * A month of the new entry: kept only within its limits. The pair is checked whichever
+   * field changes last: a start after the chosen end empties the end, which then shows its
+   * message.
+   */
   setMonth(field: 'in' | 'until', name: string, text: string): void {
     const entry = this.newEntry();
     if (!entry) return;
     const min = field === 'until' ? monthText(entry.in) || this.minMonth() : this.minMonth();
     entry[field] = monthWithin(text, min, this.maxMonth()) ?? '';
     this.form.changed(name);
+    const until = monthText(entry.until); // the sentinel names no month
+    if (field === 'in' && until !== '' && until < monthText(entry.in)) {
+      entry.until = '';
+      this.form.activate(this.defs.until.name);
+    }
     this.version.update((n) => n + 1);
   }
 

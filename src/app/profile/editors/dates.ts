@@ -1,22 +1,21 @@
 import { format, isValid, parseISO } from 'date-fns';
 import { ptBR } from 'date-fns/locale/pt-BR';
 
-const YEAR_MONTH = /^(\d{4})-(\d{2})$/;
+import { storedMonthText } from '../../frame/session/year-month';
+
 const DAY = /^(\d{4})-(\d{2})-(\d{2})$/;
 
 /**
- * A "YYYY-MM" text as the first day of its month at local midnight, read by position (the
- * year from the first four characters, the month from the sixth and seventh). `new Date`
- * of such a text would read it as UTC, a month early west of Greenwich. Anything else
- * (a sentinel, a malformed text) gives nothing.
+ * A stored month as the first day of that month at local midnight, read by position (the
+ * year from the first four characters, the month from the sixth and seventh), also when a
+ * day or an instant follows ("2019-03-01T00:00:00.000Z" is March wherever the phone is).
+ * `new Date` of such a text would read it as UTC, a month early west of Greenwich.
+ * Anything else (a sentinel, a malformed text) gives nothing.
  */
 export function monthValue(value: unknown): Date | undefined {
   if (value instanceof Date) return isValid(value) ? new Date(value.getFullYear(), value.getMonth(), 1) : undefined;
-  const match = typeof value === 'string' ? YEAR_MONTH.exec(value) : null;
-  if (!match) return undefined;
-  const month = Number(match[2]);
-  if (month < 1 || month > 12) return undefined;
-  return new Date(Number(match[1]), month - 1, 1);
+  const text = typeof value === 'string' ? storedMonthText(value) : undefined;
+  return text ? new Date(Number(text.slice(0, 4)), Number(text.slice(5, 7)) - 1, 1) : undefined;
 }
 
 /** The "YYYY-MM" text of a month value (local calendar), or the empty text. */

@@ -14,7 +14,10 @@ describe('months of the dated lists', () => {
     ['2019-13', undefined],
     ['2019-3', undefined],
     ['cursando', undefined],
-    ['2019-03-15', undefined],
+    ['2019-03-15', new Date(2019, 2, 1)],
+    // An instant is the month its text says, not the month São Paulo's clock read then.
+    ['2019-03-01T00:00:00.000Z', new Date(2019, 2, 1)],
+    ['2019-13-01T00:00:00.000Z', undefined],
     [new Date(2019, 2, 20, 15), new Date(2019, 2, 1)],
   ])('%o reads as %o', (value, expected) => {
     expect(monthValue(value)).toEqual(expected);

@@ -8,7 +8,7 @@ import { Vacancy } from '../vacancy-records';
 import { VacancyService } from '../vacancy-service';
 import { VacanciesTabController, countWord } from './vacancies-tab-controller';
 
-const vacancy = (id: string, company: string): Vacancy => ({ _id: id, company: { _id: company, fantasyName: company.toUpperCase() } });
+const vacancy = (id: string, company: string, visibilityCompany = true): Vacancy => ({ _id: id, company: { _id: company, fantasyName: company.toUpperCase() }, visibilityCompany });
 
 describe('vacancies list', () => {
   let replies: (() => Promise<{ data: Vacancy[] }>)[];
@@ -57,6 +57,22 @@ describe('vacancies list', () => {
     expect(service.loadVacancies).toHaveBeenLastCalledWith('vacancyInProgress');
     expect(screen.companyFilter()).toBeUndefined();
     expect(screen.filteredVacancies()?.map((v) => v._id)).toEqual(['d']);
+  });
+
+  it.each([
+    ['a firm', 'c2', ['b', 'c'], ['d']],
+    ['the confidential entry', '#confidential', ['x'], ['y']],
+  ])('%s chosen stays chosen across a type change while the new list holds it', async (_, chosen, before, after) => {
+    const screen = await build(
+      [vacancy('a', 'c1'), vacancy('b', 'c2'), vacancy('c', 'c2'), vacancy('x', 'c1', false)],
+      [vacancy('d', 'c2'), vacancy('e', 'c3'), vacancy('y', 'c3', false)],
+    );
+    screen.filterVacancies(chosen);
+    expect(screen.filteredVacancies()?.map((v) => v._id)).toEqual(before);
+    screen.chooseType('vacancyAvaliables');
+    await settle(10);
+    expect(screen.companyFilter()).toBe(chosen);
+    expect(screen.filteredVacancies()?.map((v) => v._id)).toEqual(after);
   });
 
   it('a type chosen while the first list is on its way: the later reply of the first type changes nothing', async () => {

@@ -14,7 +14,7 @@ import { MoneyPipe } from '../../shared/pipes/money.pipe';
 import { PrefixeApiUrlPipe } from '../../shared/pipes/prefixe-api-url.pipe';
 import { VacancyFactory } from '../vacancy-factory';
 import { Vacancy, VacancyListType } from '../vacancy-records';
-import { CompanyEntry, filterByCompany, idText, inRows, requiredProgress, vacanciesByCompanies } from '../vacancy-rules';
+import { CompanyEntry, filterByCompany, inRows, listedCompany, listedCompanyId, listedLogo, requiredProgress, vacanciesByCompanies } from '../vacancy-rules';
 import { VacancyService } from '../vacancy-service';
 
 export const FILTER_OPTIONS: readonly { label: string; value: VacancyListType }[] = [
@@ -68,6 +68,9 @@ export class VacanciesTabController {
     return list ? filterByCompany(list, this.companyFilter()) : undefined;
   });
   readonly countWord = countWord;
+  /** A row's company and logo: a confidential vacancy names and shows no firm. */
+  readonly companyOf = listedCompany;
+  readonly logoOf = listedLogo;
   readonly gaugeTrack = GAUGE_TRACK;
   /** Numbers the loads: only the newest one sent may change the list. */
   private loads = 0;
@@ -85,7 +88,7 @@ export class VacanciesTabController {
       const list = reply.data;
       const chosen = this.companyFilter();
       // A chosen company that the new list does not hold is no choice any more.
-      if (chosen !== undefined && !list.some((vacancy) => idText(vacancy.company) === chosen)) this.companyFilter.set(undefined);
+      if (chosen !== undefined && !list.some((vacancy) => listedCompanyId(vacancy) === chosen)) this.companyFilter.set(undefined);
       this.vacancies.set(list);
       this.failed.set(false);
     } catch (error) {

@@ -158,23 +158,54 @@ describe('vacancy questionnaire', () => {
     expect(service.applyForJob).toHaveBeenCalledTimes(1);
   });
 
-  it('a failed transcoding re-enables the next button and says so; the visit sends no application', async () => {
+  it('a cancelled re-recording keeps the good video: the application goes with it', async () => {
+    const vacancy = withQuestions({ _id: 'q', type: 'video', asking: 'Apresente-se' });
+    const screen = open(vacancy);
+    await screen.addVideo(screen.question!);
+    const first = vacancy.supplementaryQuestions![0].video;
+    capture.captureVideo.mockRejectedValueOnce(new UserCancelled());
+    await screen.addVideo(screen.question!);
+    capture.captureVideo.mockResolvedValueOnce([]);
+    await screen.addVideo(screen.question!);
+    expect(vacancy.supplementaryQuestions![0].video).toBe(first);
+    expect(screen.videoFailedFor()).toBeUndefined();
+    screen.goToNext();
+    await settle(10);
+    expect(files.uploadVideo).toHaveBeenCalledWith('vacancyAnswerVideo', 'file:/cache/v1_q_me.mp4', expect.anything(), 'me|q', expect.any(Function));
+    expect(service.applyForJob).toHaveBeenCalledTimes(1);
+    expect(routed()).toEqual([['vacancyConfirmed', { invited: false }]]);
+  });
+
+  it.each([
+    [
+      'a failed transcoding',
+      () =>
+        transcoder.transcode.mockImplementationOnce((options: { onProgress?: (f: number) => void }) => {
+          options.onProgress?.(0.3);
+          return Promise.reject(new Error('codec'));
+        }),
+    ],
+    ['a failed capture', () => capture.captureVideo.mockRejectedValueOnce(new Error('camera'))],
+  ])('%s says so and keeps the page until a recording succeeds; then the application goes', async (_case, arrange) => {
     const vacancy = withQuestions({ _id: 'q', type: 'video' }, { _id: 't', type: 'text', answer: 'ok' });
     const screen = open(vacancy);
-    transcoder.transcode.mockImplementationOnce((options: { onProgress?: (f: number) => void }) => {
-      options.onProgress?.(0.3);
-      return Promise.reject(new Error('codec'));
-    });
     vacancy.supplementaryQuestions![0].video = { options: { fileName: 'old.mp4', chunkedMode: false, mimeType: 'video/mp4' }, path: 'file:/old.mp4' };
+    arrange();
     await screen.addVideo(screen.question!);
     expect(screen.disableButton()).toBe(false);
     expect(screen.videoFailedFor()).toBe('q');
     expect(screen.transcodeFailed).toBe(TRANSCODE_FAILED);
     screen.goToNext();
+    expect(screen.quantity()).toBe(0);
+
+    await screen.addVideo(screen.question!);
+    expect(screen.videoFailedFor()).toBeUndefined();
+    screen.goToNext();
     screen.goToNext();
     await settle(10);
-    expect(service.applyForJob).not.toHaveBeenCalled();
-    expect(routed()).toEqual([['tabs.missions', undefined]]);
+    expect(service.applyForJob).toHaveBeenCalledTimes(1);
+    expect(errorModal.showModal).not.toHaveBeenCalled();
+    expect(routed()).toEqual([['vacancyConfirmed', { invited: false }]]);
   });
 
   it.each([

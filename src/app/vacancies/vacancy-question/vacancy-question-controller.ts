@@ -138,6 +138,8 @@ export class VacancyQuestionController {
   goToNext(): void {
     const question = this.question;
     if (this.submitting || this.disableButton() || !question || !isAnswered(question)) return;
+    // A question whose last recording failed is recorded again before it is passed.
+    if (question.type === 'video' && this.videoFailedFor() === (question._id ?? '')) return;
     this.move(1);
     if (this.quantity() >= this.questions.length) void this.submit();
   }
@@ -229,14 +231,14 @@ export class VacancyQuestionController {
     try {
       files = await this.capture.captureVideo({ durationSeconds: VIDEO_SECONDS, limit: 1 });
     } catch (error) {
+      // Leaving the camera is no failure: the question keeps the video it had, if any.
+      if (error instanceof UserCancelled) return;
       this.fail(questionId, error);
+      this.videoFailedFor.set(questionId);
       return;
     }
     const [file] = files;
-    if (!file) {
-      this.fail(questionId, new UserCancelled());
-      return;
-    }
+    if (!file) return; // no recording: as a cancel
     // A new recording replaces whatever went wrong with this question before.
     this.clearFailures(questionId);
     await this.editVideo(`${this.vacancyId}_${questionId}_${this.userId}`, file, question);
@@ -290,7 +292,8 @@ export class VacancyQuestionController {
       return;
     }
     if (this.cancel.length) {
-      this.goTo('tabs.missions');
+      // A video that could not be recorded or sent: the application does not go, and the user is told.
+      this.failed();
       return;
     }
     try {
@@ -396,7 +399,7 @@ export class VacancyQuestionController {
    * request filter already tells about is left to it: no answer has shown the connection
    * error, and a 401 has ended the session and gone home, where the screen leaves it.
    */
-  private failed(error: unknown): void {
+  private failed(error?: unknown): void {
     if (error instanceof ReplyFailure && error.status === 401) return;
     if (!speaksForItself(error)) void this.errorModal.showModal().catch(() => undefined);
     this.goTo('tabs.missions');

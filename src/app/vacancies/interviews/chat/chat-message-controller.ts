@@ -48,9 +48,17 @@ export function messageHeading(author: string, date: unknown): string {
 }
 
 /**
+ * What the field keeps once a message went: the text typed after it while it was on its way.
+ * A field whose sent part was edited meanwhile keeps all it holds.
+ */
+export function leftAfterSending(field: string, sent: string): string {
+  return field.startsWith(sent) ? field.slice(sent.length) : field;
+}
+
+/**
  * The messages between the user and the company about one step's interview, and the user's
  * new ones. A message is sent once per tap while no other is under way; a failed send keeps
- * the text.
+ * the text, and a successful one removes only the text it sent.
  */
 @Component({
   selector: 'vemu-chat-message',
@@ -129,7 +137,7 @@ export class ChatMessageController {
       if (!isMessage(reply.data)) throw new Error('reply is no message');
       const sent = reply.data;
       this.chat.update((chat) => ({ ...(chat ?? {}), messages: [...(chat?.messages ?? []), sent] }));
-      this.newMessage.set('');
+      this.newMessage.set(leftAfterSending(this.newMessage(), message));
     } catch (error) {
       logFailure('Mensagem', error);
       if (!speaksForItself(error)) this.sendFailed.set(true);
