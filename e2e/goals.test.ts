@@ -76,13 +76,13 @@ describe('professional goals journeys (page clock)', () => {
     await toCareers(page, REALISTA);
     await expectNoAxeViolations(page, 'vemu-choose-careers-modal');
     for (const id of [REALISTA_CAREERS[2], REALISTA_CAREERS[0], REALISTA_CAREERS[1], REALISTA_CAREERS[3]]) {
-      await g.option(id).locator('.career-add').dispatchEvent('click');
+      await g.option(id).locator('.career-add').tap();
     }
     assert.deepEqual(await Promise.all([1, 2, 3].map((n) => g.slot(n).getAttribute('data-career'))), [REALISTA_CAREERS[2], REALISTA_CAREERS[0], REALISTA_CAREERS[1]]);
     // A tap on slot 1 moves the others up; the freed career can be added again.
     await g.slot(1).tap();
     await eventually(() => g.slot(3).getAttribute('data-career'), (v) => v === null);
-    await g.option(REALISTA_CAREERS[2]).locator('.career-add').dispatchEvent('click');
+    await g.option(REALISTA_CAREERS[2]).locator('.career-add').tap();
     await eventually(() => g.slot(3).getAttribute('data-career'), (v) => v === REALISTA_CAREERS[2]);
     // The back end counts the mission done once saved: its reply brings the path so.
     await h.patchUser(ANA.id, { missionsWay: { ...PATH, missions: [{ ...PATH.missions[0], finalized: true }, PATH.missions[1]] } });
@@ -115,7 +115,7 @@ describe('professional goals journeys (page clock)', () => {
     await g.details.locator('.goal-details').waitFor({ state: 'detached' });
 
     await toCareers(page, INVESTIGATIVO);
-    await g.option('6661a0000000000000000011').locator('.career-add').dispatchEvent('click');
+    await g.option('6661a0000000000000000011').locator('.career-add').tap();
     await h.fault({ method: 'POST', path: '/v1/hollandAreas/chooseCareer', status: 500, body: { message: 'falhou' } });
     expectErrors(/^Failed to load resource: .*500/);
     await h.clearRequests();

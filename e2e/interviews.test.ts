@@ -311,10 +311,10 @@ describe('recruiting steps: slot picker, interview manager, chat, result and inv
       const send = chat.locator('.footer-button');
       await chat.locator('#chatNewMessage').fill('0');
       await h.fault({ method: 'PATCH', path, delayMs: 300 });
-      await send.evaluate((button: HTMLElement) => {
-        button.click();
-        button.click();
-      });
+      // Two taps in quick succession at the button's place, as a finger's double tap.
+      const box = (await send.boundingBox())!;
+      await page.touchscreen.tap(box.x + box.width / 2, box.y + box.height / 2);
+      await page.touchscreen.tap(box.x + box.width / 2, box.y + box.height / 2);
       await eventually(() => chat.locator('.chat-message').count(), (n) => n === 3);
       assert.equal(await chat.locator('#chatNewMessage').inputValue(), '');
       assert.equal(await textOf(chat.locator('.chat-message').last().locator('.chat-text')), '0');

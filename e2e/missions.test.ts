@@ -7,7 +7,7 @@ import { expectNoAxeViolations } from './support/axe.ts';
 import { ANA } from './support/fixtures.ts';
 import { Harness, eventually } from './support/harness.ts';
 import { journeyHooks } from './support/hooks.ts';
-import { loadingGone } from './support/screens.ts';
+import { loadingGone, pullToRefresh } from './support/screens.ts';
 import { activeMissionButton, activeSlide } from './support/runs.ts';
 
 /** Ana's path in the demo fixtures, by mission `_id`. */
@@ -423,28 +423,10 @@ describe('missions tab: path, pending missions, lessons, tests and ranking', () 
     /** The pull-to-refresh's ends so far: each load of the ranking ends one, pulled or not. */
     const pullEnds = (page: Page) => page.evaluate(() => window.__pullEnds ?? 0);
 
-    /** Pulls the list down by a mouse drag from near the top of the content, once the last load has ended. */
+    /** Pulls the list down with a finger once the last load has ended. */
     const pullDown = async (page: Page, loads: number) => {
-      const refresher = page.locator('vemu-ranking-tab ion-refresher');
       await eventually(() => pullEnds(page), (ends) => ends === loads);
-      const box = (await page.locator('vemu-ranking-tab ion-content').boundingBox())!;
-      const x = box.x + box.width / 2;
-      const top = box.y + 40;
-      // A finger's drag, as the phone's web view delivers it.
-      const cdp = await page.context().newCDPSession(page);
-      const touch = (type: 'touchStart' | 'touchMove' | 'touchEnd', y: number) =>
-        cdp.send('Input.dispatchTouchEvent', { type, touchPoints: type === 'touchEnd' ? [] : [{ x, y }] });
-      await touch('touchStart', top);
-      // Past the 60 px that make the pull ready, short of the 120 px that refresh at once;
-      // one move a frame, as a touch screen delivers them.
-      for (let y = top; y <= top + 100; y += 5) {
-        await touch('touchMove', y);
-        await page.evaluate(() => new Promise<void>((resolve) => requestAnimationFrame(() => resolve())));
-      }
-      await eventually(() => refresher.getAttribute('class'), (c) => !!c?.includes('refresher-ready'));
-      await page.getByText('Puxe para recarregar').waitFor();
-      await touch('touchEnd', top + 100);
-      await cdp.detach();
+      await pullToRefresh(page, 'vemu-ranking-tab');
     };
 
     it('shows both lists with the user marked, filters by tree3 and reloads on a pull', async () => {

@@ -98,12 +98,11 @@ describe('profile modal journeys', () => {
       await refusedSave(h, page, ANA.id);
 
       await cpf.fill('');
-      await cpf.evaluate((input: HTMLInputElement) => {
-        const data = new DataTransfer();
-        data.setData('text/plain', '529.982.247-25');
-        input.dispatchEvent(new ClipboardEvent('paste', { clipboardData: data, bubbles: true, cancelable: true }));
-      });
-      if ((await cpf.inputValue()) === '') await cpf.fill('529.982.247-25');
+      // A CPF copied from elsewhere, pasted with the keyboard.
+      await h.context!.grantPermissions(['clipboard-read', 'clipboard-write']);
+      await page.evaluate(() => navigator.clipboard.writeText('529.982.247-25'));
+      await cpf.focus();
+      await page.keyboard.press('ControlOrMeta+V');
       assert.equal(await cpf.inputValue(), '529.982.247-25');
       await m.save.tap();
       await hidden(page);

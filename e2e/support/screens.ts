@@ -58,3 +58,30 @@ export async function noteTexts(page: Page, selector: string): Promise<void> {
 export function notedTexts(page: Page, selector: string): Promise<{ text: string; at: number }[]> {
   return page.evaluate((sel) => (window as unknown as { __e2eTexts?: Record<string, { text: string; at: number }[]> }).__e2eTexts?.[sel] ?? [], selector);
 }
+
+/**
+ * Pulls a screen's content down with a finger, as the phone's web view delivers it (one move a
+ * frame), past the 60 px that make its refresher ready and short of the 120 px that refresh at
+ * once; waits for the refresher's ready look and its pulling text, then lifts the finger.
+ */
+export async function pullToRefresh(page: Page, host: string): Promise<void> {
+  const box = (await page.locator(`${host} ion-content`).boundingBox())!;
+  const x = box.x + box.width / 2;
+  // From a third of the way down, clear of the controls at the content's top.
+  const top = box.y + box.height / 3;
+  const cdp = await page.context().newCDPSession(page);
+  const touch = (type: 'touchStart' | 'touchMove' | 'touchEnd', y: number) =>
+    cdp.send('Input.dispatchTouchEvent', { type, touchPoints: type === 'touchEnd' ? [] : [{ x, y }] });
+  try {
+    await touch('touchStart', top);
+    for (let y = top; y <= top + 100; y += 5) {
+      await touch('touchMove', y);
+      await page.evaluate(() => new Promise<void>((resolve) => requestAnimationFrame(() => resolve())));
+    }
+    await page.locator(`${host} ion-refresher.refresher-ready`).waitFor();
+    await page.locator(host).getByText('Puxe para recarregar').waitFor();
+    await touch('touchEnd', top + 100);
+  } finally {
+    await cdp.detach().catch(() => undefined);
+  }
+}
