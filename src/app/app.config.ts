@@ -9,8 +9,9 @@ import {
 import { RouteReuseStrategy, provideRouter, withDisabledInitialNavigation, withHashLocation } from '@angular/router';
 import { IonicRouteStrategy } from '@ionic/angular/ionic-route-strategy';
 
+import { FALLBACK_ADDRESS, STATES_TABLE } from './app.states';
 import { requestFilter } from './frame/http/request-filter';
-import { FALLBACK_ADDRESS, STATES_TABLE } from './frame/states';
+import { STATE_TABLE } from './frame/navigation/route-service';
 import { QuietErrorHandler } from './frame/startup/quiet-error-handler';
 import { configureNativeChrome } from './frame/startup/native-chrome';
 import { provideUiKit } from './frame/startup/ui-kit';
@@ -32,6 +33,7 @@ export const appConfig: ApplicationConfig = {
     }),
     { provide: RouteReuseStrategy, useClass: IonicRouteStrategy },
     provideRouter(STATES_TABLE.routes(FALLBACK_ADDRESS), withHashLocation(), withDisabledInitialNavigation()),
+    { provide: STATE_TABLE, useValue: STATES_TABLE },
     provideHttpClient(withInterceptors([requestFilter])),
     provideAppInitializer(async () => {
       const bridge = inject(PhoneBridge);
