@@ -32,8 +32,8 @@ const load = () => Promise.resolve(Blank);
  * app does not have yet (the tests' stand-ins for later subsystems).
  */
 export function appStates(extra: readonly Omit<StateDef, 'load'>[] = []): StateTable {
-  // A screen shaped by the test replaces the app's state of the same name.
   if (!APP_STATES_FOR_TESTS.length) throw new Error('The test set-up has not handed over the app states');
+  // A screen shaped by the test replaces the app's state of the same name.
   const named = new Set(extra.map((state) => state.name));
   const own = APP_STATES_FOR_TESTS.filter((state) => !named.has(state.name));
   return new StateTable([...own, ...extra].map((state) => ({ ...state, load })));
