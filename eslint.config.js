@@ -3,6 +3,8 @@ const eslint = require('@eslint/js');
 const tseslint = require('typescript-eslint');
 const angular = require('angular-eslint');
 
+const layers = require('./scripts/eslint-layers');
+
 module.exports = tseslint.config(
   {
     ignores: ['dist/**', 'node_modules/**', '.angular/**', 'out-tsc/**', 'coverage/**', 'bench/.output/**'],
@@ -26,6 +28,12 @@ module.exports = tseslint.config(
       // Pipes keep the app's own filter names (`prefixeAPIUrl`, `schoolingLevelFilter`).
       '@angular-eslint/pipe-prefix': 'off',
     },
+  },
+  {
+    // Imports point down the layers of src/app only (docs/architecture.md, "Layers").
+    files: ['src/app/**/*.ts'],
+    plugins: { vemu: layers.plugin },
+    rules: { 'vemu/imports-point-down': 'error' },
   },
   {
     files: ['src/**/*.html'],

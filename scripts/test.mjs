@@ -14,7 +14,11 @@ function step(title, fn) {
   fn();
 }
 
-step('lint', () => run('npx', ['eslint', '.']));
+step('lint', () => {
+  run('npx', ['eslint', '.']);
+  // The layer rule on snippets: an import that points up the layers of src/app is refused.
+  run('node', ['--test', 'scripts/eslint-layers.test.mjs']);
+});
 step('type checks', () => run('npm', ['run', '--silent', 'typecheck']));
 step('unit tests (app)', () => run('npx', ['ng', 'test', '--watch=false'], tz));
 step('unit tests (demo back end)', () => run('npx', ['vitest', 'run', '--config', 'backend/vitest.config.ts'], tz));

@@ -9,13 +9,16 @@ import {
 import { RouteReuseStrategy, provideRouter, withDisabledInitialNavigation, withHashLocation } from '@angular/router';
 import { IonicRouteStrategy } from '@ionic/angular/ionic-route-strategy';
 
+import { provideLegalTexts } from './account/legal/legal-texts-provider';
+import { FALLBACK_ADDRESS, STATES_TABLE } from './app.states';
 import { requestFilter } from './frame/http/request-filter';
-import { FALLBACK_ADDRESS, STATES_TABLE } from './frame/states';
+import { STATE_TABLE } from './frame/navigation/route-service';
 import { QuietErrorHandler } from './frame/startup/quiet-error-handler';
 import { configureNativeChrome } from './frame/startup/native-chrome';
 import { provideUiKit } from './frame/startup/ui-kit';
 import { KeyboardBridge, PhoneBridge, StatusBarBridge } from './platform/bridge';
 import { providePhoneBridge } from './platform/provide-phone-bridge';
+import { provideCapturedVideoHolder } from './profile/movie-factory';
 import { LocalStore } from './shared/local-store';
 
 export const appConfig: ApplicationConfig = {
@@ -32,6 +35,11 @@ export const appConfig: ApplicationConfig = {
     }),
     { provide: RouteReuseStrategy, useClass: IonicRouteStrategy },
     provideRouter(STATES_TABLE.routes(FALLBACK_ADDRESS), withHashLocation(), withDisabledInitialNavigation()),
+    { provide: STATE_TABLE, useValue: STATES_TABLE },
+    // What the frame reaches of the subsystems: the legal texts of the about screen, the
+    // holder of a video clip that the tab frame hands over on resume.
+    provideLegalTexts(),
+    provideCapturedVideoHolder(),
     provideHttpClient(withInterceptors([requestFilter])),
     provideAppInitializer(async () => {
       const bridge = inject(PhoneBridge);

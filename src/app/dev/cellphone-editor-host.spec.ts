@@ -6,7 +6,7 @@ import { LoginService } from '../frame/session/login-service';
 import { UserFactory } from '../frame/session/user-factory';
 import { UserService } from '../frame/session/user-service';
 import { settle } from '../frame/testing/frame-testing';
-import { STATES_TABLE } from '../frame/states';
+import { STATES_TABLE } from '../app.states';
 import { User } from '../shared/records';
 import { ScopeEvents } from '../shared/scope-events';
 import { CellphoneEditorHost } from './cellphone-editor-host';

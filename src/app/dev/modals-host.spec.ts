@@ -1,4 +1,4 @@
-import { STATES_TABLE } from '../frame/states';
+import { STATES_TABLE } from '../app.states';
 import { ModalsHost } from './modals-host';
 
 describe('the test host of the modals', () => {

@@ -2,7 +2,6 @@ import { Component } from '@angular/core';
 
 import { PageHost } from './navigation/page-host';
 import { StateDef, StateTable, UnknownStateError } from './state-table';
-import { FALLBACK_ADDRESS, STATES_TABLE } from './states';
 
 @Component({ template: '' })
 class Blank {}
@@ -62,25 +61,5 @@ describe('StateTable', () => {
     await expect(resolveScreen()).resolves.toBe(Blank);
     expect(vemu.children?.[0].data).toEqual({ state: 'vemu.lesson', cache: false });
     expect(routes[2].redirectTo).toBe('login');
-  });
-
-  it('resolves every state of the app to an address that leads back to it', () => {
-    for (const state of STATES_TABLE.states) {
-      if (state.abstract) continue;
-      // A value for every parameter its address names.
-      const url = STATES_TABLE.url(state.name, new Proxy({}, { get: () => '7' }));
-      expect(STATES_TABLE.matchUrl(url)).toBe(state.name);
-    }
-    expect(STATES_TABLE.has(FALLBACK_ADDRESS)).toBe(true);
-  });
-
-  it.each([
-    ['vemu.connection', '/vemu/connection', true],
-    ['vemu.versionError', '/vemu/updateApp', true],
-    ['vemu.about', '/vemu/about', false],
-    ['vemu.help', '/vemu/help', false],
-  ])('gives the shell screen %s the address %s', (name, url, clearHistory) => {
-    expect(STATES_TABLE.url(name)).toBe(url);
-    expect(STATES_TABLE.get(name).clearHistory === true).toBe(clearHistory);
   });
 });

@@ -1,10 +1,12 @@
 import { CUSTOM_ELEMENTS_SCHEMA, Type } from '@angular/core';
 import { TestBed } from '@angular/core/testing';
 
+import { LEGAL_TEXTS } from '../../frame/shell/legal-texts';
 import { settle } from '../../frame/testing/frame-testing';
 import { LogoBar } from '../shared/logo-bar';
 import { FakeModal, fakeModalController } from '../testing/account-testing';
 import { LEGAL_CONTACT } from './legal-contact';
+import { provideLegalTexts } from './legal-texts-provider';
 import { PrivacyPolicyModalController } from './privacy-policy-modal-controller';
 import { PrivacyPolicyModalFactory } from './privacy-policy-modal-factory';
 import { ServiceTermsModalController } from './service-terms-modal-controller';
@@ -34,6 +36,20 @@ describe('terms of use and privacy policy', () => {
       TestBed.inject(ServiceTermsModalFactory);
       await settle();
       expect(built(ServiceTermsModalController)).toHaveLength(1);
+      expect(built(PrivacyPolicyModalController)).toHaveLength(1);
+    });
+
+    it('are the legal texts that the about screen opens: built once it injects them, each shown by its own call', async () => {
+      TestBed.configureTestingModule({ providers: [provideLegalTexts()] });
+      const legal = TestBed.inject(LEGAL_TEXTS);
+      await vi.waitFor(() => expect(built(PrivacyPolicyModalController)).toHaveLength(1), { timeout: 20_000 });
+      expect(built(ServiceTermsModalController)).toHaveLength(1);
+      await legal.showTerms();
+      expect(TestBed.inject(ServiceTermsModalFactory).isShown()).toBe(true);
+      expect(TestBed.inject(PrivacyPolicyModalFactory).isShown()).toBe(false);
+      await legal.showPrivacyPolicy();
+      expect(TestBed.inject(PrivacyPolicyModalFactory).isShown()).toBe(true);
+      expect(built(ServiceTermsModalController)[0].present).toHaveBeenCalledTimes(1);
       expect(built(PrivacyPolicyModalController)).toHaveLength(1);
     });
 

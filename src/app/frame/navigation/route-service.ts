@@ -3,14 +3,13 @@ import { NavigationStart, Router } from '@angular/router';
 import { NavController } from '@ionic/angular/nav-controller';
 
 import { StateParams, StateTable } from '../state-table';
-import { STATES_TABLE } from '../states';
 import { ShownView, shownChain } from './current-view';
 
-/** The state table that navigation resolves names through (tests give their own). */
-export const STATE_TABLE = new InjectionToken<StateTable>('STATE_TABLE', {
-  providedIn: 'root',
-  factory: () => STATES_TABLE,
-});
+/**
+ * The state table that navigation resolves names through: the app root provides the one it
+ * joins from the subsystems' states (tests give their own), so the frame names no feature.
+ */
+export const STATE_TABLE = new InjectionToken<StateTable>('STATE_TABLE');
 
 /**
  * Navigation asked for while it was held (during start-up): entered, in the order asked,

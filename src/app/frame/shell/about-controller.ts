@@ -2,14 +2,13 @@ import { ChangeDetectionStrategy, Component, inject, signal } from '@angular/cor
 import { IonButton } from '@ionic/angular/ion-button';
 import { IonContent } from '@ionic/angular/ion-content';
 
-import { PrivacyPolicyModalFactory } from '../../account/legal/privacy-policy-modal-factory';
-import { ServiceTermsModalFactory } from '../../account/legal/service-terms-modal-factory';
 import { APP_VERSION } from '../../shared/app-version';
 import { TextContentService } from '../content/text-content-service';
 import { logFailure } from '../http/reply';
 import { LoadingFactory } from '../modals/loading-factory';
 import { RouteService } from '../navigation/route-service';
 import { VersionFactory } from '../version/version-factory';
+import { LEGAL_TEXTS } from './legal-texts';
 import { StorePageService } from './store-page-service';
 import { loadTextContent } from './text-content-loader';
 
@@ -55,8 +54,7 @@ export class AboutController {
   private readonly loading = inject(LoadingFactory);
   private readonly routes = inject(RouteService);
   private readonly storePage = inject(StorePageService);
-  private readonly terms = inject(ServiceTermsModalFactory);
-  private readonly privacy = inject(PrivacyPolicyModalFactory);
+  private readonly legal = inject(LEGAL_TEXTS);
   readonly steps = ABOUT_STEPS;
   readonly version = signal('');
   /** The server's HTML, bound through the sanitiser. */
@@ -73,11 +71,11 @@ export class AboutController {
   }
 
   openTermsModal(): void {
-    this.terms.show().catch((error: unknown) => logFailure('Terms of use', error));
+    this.legal.showTerms().catch((error: unknown) => logFailure('Terms of use', error));
   }
 
   openPrivacyModal(): void {
-    this.privacy.show().catch((error: unknown) => logFailure('Privacy policy', error));
+    this.legal.showPrivacyPolicy().catch((error: unknown) => logFailure('Privacy policy', error));
   }
 
   goTo(state: string): void {

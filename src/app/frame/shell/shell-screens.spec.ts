@@ -1,7 +1,5 @@
 import { ComponentFixture, TestBed } from '@angular/core/testing';
 
-import { PrivacyPolicyModalFactory } from '../../account/legal/privacy-policy-modal-factory';
-import { ServiceTermsModalFactory } from '../../account/legal/service-terms-modal-factory';
 import { PlatformName } from '../../platform/bridge';
 import { API } from '../../shared/api';
 import { APP_VERSION } from '../../shared/app-version';
@@ -11,6 +9,7 @@ import { VersionFactory } from '../version/version-factory';
 import { AboutController } from './about-controller';
 import { ConnectionFailedController } from './connection-failed-controller';
 import { HelpController } from './help-controller';
+import { LEGAL_TEXTS } from './legal-texts';
 import { MARKET_URL, StorePageService } from './store-page-service';
 import { VersionErrorController } from './version-error-controller';
 
@@ -130,16 +129,11 @@ describe('StorePageService.goToMarket', () => {
 describe('the about screen', () => {
   let doubles: NavigationDoubles;
   let fixture: ComponentFixture<AboutController>;
-  let terms: { show: ReturnType<typeof vi.fn> };
-  let privacy: { show: ReturnType<typeof vi.fn> };
+  let legal: { showTerms: ReturnType<typeof vi.fn>; showPrivacyPolicy: ReturnType<typeof vi.fn> };
 
   function build(platform: PlatformName = 'web'): void {
-    terms = { show: vi.fn(() => Promise.resolve()) };
-    privacy = { show: vi.fn(() => Promise.resolve()) };
-    doubles = configureNavigationTesting({ platform }, [
-      { provide: ServiceTermsModalFactory, useValue: terms },
-      { provide: PrivacyPolicyModalFactory, useValue: privacy },
-    ]);
+    legal = { showTerms: vi.fn(() => Promise.resolve()), showPrivacyPolicy: vi.fn(() => Promise.resolve()) };
+    doubles = configureNavigationTesting({ platform }, [{ provide: LEGAL_TEXTS, useValue: legal }]);
     fixture = TestBed.createComponent(AboutController);
     fixture.detectChanges();
   }
@@ -184,10 +178,11 @@ describe('the about screen', () => {
     const links = Array.from<HTMLElement>(fixture.nativeElement.querySelectorAll('.about-links .shell-link'));
     expect(links.map((link) => link.textContent?.trim())).toEqual(['Termos de uso', 'Política de privacidade']);
     links[0].click();
-    expect(terms.show).toHaveBeenCalledOnce();
-    expect(privacy.show).not.toHaveBeenCalled();
+    expect(legal.showTerms).toHaveBeenCalledOnce();
+    expect(legal.showPrivacyPolicy).not.toHaveBeenCalled();
     links[1].click();
-    expect(privacy.show).toHaveBeenCalledOnce();
+    expect(legal.showPrivacyPolicy).toHaveBeenCalledOnce();
+    expect(legal.showTerms).toHaveBeenCalledOnce();
     (fixture.nativeElement.querySelector('.about-rate-button') as HTMLElement).click();
     expect(doubles.browser.openSystem).toHaveBeenCalledWith(MARKET_URL);
   });

@@ -2,8 +2,8 @@ import { CUSTOM_ELEMENTS_SCHEMA } from '@angular/core';
 import { ComponentFixture, TestBed } from '@angular/core/testing';
 
 import { InterruptedCallResult, MediaFile } from '../../platform/bridge';
-import { MovieFactory } from '../../profile/movie-factory';
 import { NavigationDoubles, configureNavigationTesting } from '../navigation/testing/navigation-testing';
+import { CAPTURED_VIDEO_HOLDER } from './captured-video';
 import { CAPTURING_MOVIE_KEY, TabsController, passToShownTab } from './tabs-controller';
 import { GO_TO_FIRST_MISSION, TabsEvents } from './tabs-events';
 
@@ -23,9 +23,11 @@ const UNDER_WAY = JSON.stringify({ takingVideo: true, videoUri: '' });
 describe('TabsController', () => {
   let doubles: NavigationDoubles;
   let fixture: ComponentFixture<TabsController>;
+  let holder: { setMovie: ReturnType<typeof vi.fn> };
 
   async function build(): Promise<void> {
-    doubles = configureNavigationTesting({ platform: 'android' });
+    holder = { setMovie: vi.fn() };
+    doubles = configureNavigationTesting({ platform: 'android' }, [{ provide: CAPTURED_VIDEO_HOLDER, useValue: holder }]);
     // The tab bar stays plain elements (Ionic's tabs need a real page stack).
     TestBed.overrideComponent(TabsController, { set: { imports: [], schemas: [CUSTOM_ELEMENTS_SCHEMA] } });
     fixture = TestBed.createComponent(TabsController);
@@ -94,7 +96,7 @@ describe('TabsController', () => {
       if (record !== null) localStorage.setItem(CAPTURING_MOVIE_KEY, record);
       const error = vi.spyOn(console, 'error').mockImplementation(() => undefined);
       doubles.phone.emit('resume', pendingResult ? { pendingResult } : {});
-      expect(TestBed.inject(MovieFactory).getMovie()).toEqual(movie);
+      expect(holder.setMovie.mock.calls).toEqual(movie ? [[movie]] : []);
       expect(doubles.nav.navigateForward.mock.calls).toEqual(movie ? [['/vemu/tabs/cv']] : []);
       expect(error).toHaveBeenCalledTimes(logged ? 1 : 0);
       if (logged && pendingResult?.status !== 'OK') expect(error).toHaveBeenCalledWith('Video capture failed: Camera closed');
@@ -104,7 +106,7 @@ describe('TabsController', () => {
       await build();
       fixture.destroy();
       doubles.phone.emit('resume', { pendingResult: capture({}) });
-      expect(TestBed.inject(MovieFactory).getMovie()).toBeUndefined();
+      expect(holder.setMovie).not.toHaveBeenCalled();
       expect(doubles.nav.navigateForward).not.toHaveBeenCalled();
     });
   });

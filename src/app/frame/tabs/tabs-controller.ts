@@ -6,11 +6,11 @@ import { IonTabs } from '@ionic/angular/ion-tabs';
 
 import { PhoneBridge, ResumeEvent } from '../../platform/bridge';
 import { mediaFiles } from '../../platform/media-files';
-import { MovieFactory } from '../../profile/movie-factory';
 import { isRecord } from '../../shared/records';
 import { logFailure } from '../http/reply';
 import { LifecycleHook } from '../navigation/page-host';
 import { RouteService } from '../navigation/route-service';
+import { CAPTURED_VIDEO_HOLDER } from './captured-video';
 import { GO_TO_FIRST_MISSION, TabsEvents } from './tabs-events';
 
 /** Raw web-storage key (outside the store) where the video section records a capture under way. */
@@ -73,7 +73,7 @@ export function passToShownTab(shown: object | undefined, hook: LifecycleHook): 
 export class TabsController {
   private readonly routes = inject(RouteService);
   private readonly events = inject(TabsEvents);
-  private readonly movies = inject(MovieFactory);
+  private readonly movies = inject(CAPTURED_VIDEO_HOLDER);
   private readonly ionTabs = viewChild(IonTabs);
   /** The host of the tab screen last on display; the tabs' outlet lets it go before the frame is told it is left. */
   private shown: object | undefined;
@@ -133,7 +133,8 @@ export class TabsController {
   /**
    * A resume that carries the interrupted result of the video capture, while the capture
    * record says a capture was under way: a successful capture goes to the CV tab with its
-   * first clip held for the presentation video; a failed one is only logged. Results of any
+   * first clip handed to `CAPTURED_VIDEO_HOLDER` (the profile's holder) for the presentation
+   * video; a failed one is only logged. Results of any
    * other call (a camera picture) belong to their own screens and are left alone.
    */
   onResume({ pendingResult }: ResumeEvent): void {

@@ -19,7 +19,7 @@ import { LocalStore } from '../../shared/local-store';
 import { requestFilter } from '../http/request-filter';
 import { STATE_TABLE } from '../navigation/route-service';
 import { StateDef, StateTable } from '../state-table';
-import { STATES_TABLE } from '../states';
+import { APP_STATES_FOR_TESTS } from './app-states-for-tests';
 
 /** Test doubles of the frame's outside world: the phone bridge, the page stack, the state table. */
 
@@ -32,9 +32,10 @@ const load = () => Promise.resolve(Blank);
  * app does not have yet (the tests' stand-ins for later subsystems).
  */
 export function appStates(extra: readonly Omit<StateDef, 'load'>[] = []): StateTable {
+  if (!APP_STATES_FOR_TESTS.length) throw new Error('The test set-up has not handed over the app states');
   // A screen shaped by the test replaces the app's state of the same name.
   const named = new Set(extra.map((state) => state.name));
-  const own = STATES_TABLE.states.filter((state) => !named.has(state.name));
+  const own = APP_STATES_FOR_TESTS.filter((state) => !named.has(state.name));
   return new StateTable([...own, ...extra].map((state) => ({ ...state, load })));
 }
 
