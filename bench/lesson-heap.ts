@@ -40,11 +40,14 @@ const ONLY_MISSION = {
 const SCORE_TURN_MS = 5000;
 
 /**
- * After a lesson: its score messages and badges closed, and the clock run on until the
- * score-message loop has shown every score the lesson brought (each is confirmed to the
- * back end), so that the next lesson starts with an empty queue as it would for a person.
+ * After a lesson: the lesson screen gone (the page transition back to the tab ends in real
+ * time, whatever the page clock does), its score messages and badges closed, and the clock
+ * run on until the score-message loop has shown every score the lesson brought (each is
+ * confirmed to the back end), so that the next lesson starts with an empty queue as it
+ * would for a person.
  */
 async function settle(page: Page): Promise<void> {
+  await page.locator('vemu-lesson').waitFor({ state: 'detached' });
   let confirmed = 0;
   const count = (request: { url: () => string }) => {
     if (request.url().includes('/gamification/updateScore/')) confirmed++;
@@ -84,9 +87,16 @@ async function playAgainAndAgain(base: string, chromiumArgs: readonly string[]):
   }
 }
 
-/** Growth of the heap a lesson over the plays after the warm-up, in kB. */
+/**
+ * Growth of the heap a lesson over the plays from the fifth on, in kB: the slope of the
+ * least-squares line through them, so that one reading a few kB off moves it little.
+ */
 function perLesson(figures: Figures[]): number {
-  return (figures[PLAYS - 1].heap - figures[WARM_UP - 1].heap) / 1024 / (PLAYS - WARM_UP);
+  const points = figures.slice(WARM_UP - 1).map((f, at) => ({ x: at, y: f.heap / 1024 }));
+  const meanX = points.reduce((sum, p) => sum + p.x, 0) / points.length;
+  const meanY = points.reduce((sum, p) => sum + p.y, 0) / points.length;
+  const spread = points.reduce((sum, p) => sum + (p.x - meanX) ** 2, 0);
+  return points.reduce((sum, p) => sum + (p.x - meanX) * (p.y - meanY), 0) / spread;
 }
 
 const mb = (bytes: number) => `${(bytes / 1024 / 1024).toFixed(2)} MB`;
