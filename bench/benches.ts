@@ -17,8 +17,9 @@ export interface Bench {
 import { cvPhoto } from './cv-photo.ts';
 import { firstScreen } from './first-screen.ts';
 import { formatTapToFeedback, formatsHeap } from './formats.ts';
+import { lessonHeap } from './lesson-heap.ts';
 import { lighthouseScores } from './lighthouse.ts';
 import { profileAddress } from './profile-address.ts';
 import { tapToFeedback } from './tap-to-feedback.ts';
 
-export const benches: Bench[] = [firstScreen, lighthouseScores, tapToFeedback, profileAddress, formatTapToFeedback, formatsHeap, cvPhoto];
+export const benches: Bench[] = [firstScreen, lighthouseScores, tapToFeedback, profileAddress, formatTapToFeedback, formatsHeap, lessonHeap, cvPhoto];

@@ -64,7 +64,7 @@ async function playOnce(page: Page): Promise<void> {
 }
 
 /** Closes the score messages and badges that finishing the lesson brings, one after the other. */
-async function dismissMessages(page: Page): Promise<void> {
+export async function dismissMessages(page: Page): Promise<void> {
   const close = page.locator('ion-modal.show-modal .modal-close');
   for (let quiet = 0; quiet < 3; ) {
     await page.clock.runFor(1500);
@@ -107,7 +107,7 @@ export const formatTapToFeedback: Bench = {
 };
 
 /** The page's JS heap, DOM nodes and listeners after a forced garbage collection. */
-async function heapAfterGc(cdp: CDPSession): Promise<{ heap: number; nodes: number; listeners: number }> {
+export async function heapAfterGc(cdp: CDPSession): Promise<{ heap: number; nodes: number; listeners: number }> {
   await cdp.send('HeapProfiler.collectGarbage');
   const { usedSize } = await cdp.send('Runtime.getHeapUsage');
   const counters = await cdp.send('Memory.getDOMCounters');

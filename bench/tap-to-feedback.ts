@@ -4,7 +4,7 @@ import { BRUNO } from '../e2e/support/fixtures.ts';
 import type { Bench } from './benches.ts';
 import { median, ms, printMedian, signedInPage } from './support.ts';
 
-const LESSON = '6651a0000000000000000002';
+export const LESSON = '6651a0000000000000000002';
 const ROUNDS = 5;
 const CPU_SLOWDOWN = 4;
 
@@ -41,8 +41,8 @@ const PROBE = `
 /** The answer taps of the lesson "Comunicação no trabalho" that show a feedback, with what they are. */
 const KINDS = ['text', 'picture', 'thumb', 'card', 'text, no right answer'] as const;
 
-/** One play of the lesson; the feedback taps are noted by the page. */
-async function playLesson(page: Page): Promise<void> {
+/** One play of the lesson from the missions tab back to it; the feedback taps are noted by the page. */
+export async function playLesson(page: Page): Promise<void> {
   const understood = async () => {
     await page.locator('.feedback-box').waitFor();
     await page.locator('.feedback-box button', { hasText: 'Entendi' }).tap();

@@ -24,10 +24,11 @@ export function findChromium(): string {
 const isRoot = typeof process.getuid === 'function' && process.getuid() === 0;
 
 /**
- * Flags that keep Chromium from reaching out to the network on its own; the sandbox stays
- * on unless the tests run as root, where Chromium cannot start with it.
+ * Flags that keep Chromium from reaching out to the network on its own (and any `extraArgs`
+ * after them); the sandbox stays on unless the tests run as root, where Chromium cannot
+ * start with it.
  */
-export function launchChromium(): Promise<Browser> {
+export function launchChromium(extraArgs: readonly string[] = []): Promise<Browser> {
   return chromium.launch({
     executablePath: findChromium(),
     headless: true,
@@ -39,6 +40,7 @@ export function launchChromium(): Promise<Browser> {
       '--disable-background-networking',
       '--disable-component-update',
       '--disable-sync',
+      ...extraArgs,
     ],
   });
 }

@@ -66,4 +66,22 @@ describe('ActivityScrollDirective', () => {
     vi.advanceTimersByTime(50);
     expect(arrow()?.hidden).toBe(true);
   });
+
+  it('stops the bounce when the element goes, so that the page animation timeline does not keep the detached arrow', () => {
+    const bounce = { cancel: vi.fn() };
+    const animate = vi.fn(() => bounce);
+    const own = Object.getOwnPropertyDescriptor(HTMLElement.prototype, 'animate');
+    Object.defineProperty(HTMLElement.prototype, 'animate', { configurable: true, value: animate });
+    try {
+      check(2000);
+      vi.advanceTimersByTime(50);
+      expect(animate).toHaveBeenCalledOnce();
+      expect(bounce.cancel).not.toHaveBeenCalled();
+      fixture.destroy();
+      expect(bounce.cancel).toHaveBeenCalledOnce();
+    } finally {
+      if (own) Object.defineProperty(HTMLElement.prototype, 'animate', own);
+      else delete (HTMLElement.prototype as { animate?: unknown }).animate;
+    }
+  });
 });

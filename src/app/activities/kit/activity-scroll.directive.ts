@@ -21,6 +21,8 @@ export class ActivityScrollDirective {
   private readonly host = inject<ElementRef<HTMLElement>>(ElementRef).nativeElement;
   private readonly document = inject(DOCUMENT);
   private arrow: HTMLElement | undefined;
+  /** The arrow's endless bounce: the document's timeline holds it (and the arrow with it) until it is cancelled. */
+  private bounce: Animation | undefined;
   private pending: ReturnType<typeof setTimeout> | undefined;
 
   constructor() {
@@ -28,6 +30,7 @@ export class ActivityScrollDirective {
     inject(DestroyRef).onDestroy(() => {
       off();
       if (this.pending !== undefined) clearTimeout(this.pending);
+      this.bounce?.cancel();
     });
   }
 
@@ -58,7 +61,7 @@ export class ActivityScrollDirective {
       arrow.appendChild(picture);
       // The bounce; web views without the Web Animations API show a still arrow.
       if (typeof arrow.animate === 'function') {
-        arrow.animate([{ transform: 'translateY(0)' }, { transform: 'translateY(-10px)' }, { transform: 'translateY(0)' }], {
+        this.bounce = arrow.animate([{ transform: 'translateY(0)' }, { transform: 'translateY(-10px)' }, { transform: 'translateY(0)' }], {
           duration: 1200,
           iterations: Infinity,
         });
