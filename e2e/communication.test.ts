@@ -66,7 +66,7 @@ describe('settings, study reminder, contact form and rate-the-app prompt', () =>
       assert.equal(await page.evaluate(() => (window as unknown as { vemuPhone: VemuPhone }).vemuPhone.readSecure('token')), null);
     });
 
-    it('a refused deletion keeps the box open with its message, and the user signed in', async () => {
+    it('a refused deletion keeps the box open with its message, the user signed in, and this device registered for push again', async () => {
       expectErrors(FAILED_RESOURCE);
       const page = await openSettings();
       await h.fault({ method: 'DELETE', path: `/v1/user/${ANA.id}`, status: 500, body: { error: 'x' } });
@@ -79,6 +79,19 @@ describe('settings, study reminder, contact form and rate-the-app prompt', () =>
       assert.match(page.url(), /#\/vemu\/configuration$/);
       assert.equal(((await h.readStore(page))['user'] as { _id: string })._id, ANA.id);
       assert.equal((await h.requests({ method: 'DELETE', path: `/v1/user/${ANA.id}` })).length, 1);
+      // The registration removed before the refused deletion is sent again, as at start-up.
+      const sent = await eventually(
+        async () => (await h.requests()).map((r: LoggedRequest) => `${r.method} ${r.path}`),
+        (list) => list.length >= 3,
+        20_000,
+      );
+      assert.deepEqual(sent, [
+        `PATCH /v1/user/rmPushNotificationToken/${ANA.id}`,
+        `DELETE /v1/user/${ANA.id}`,
+        `PATCH /v1/user/addPushNotificationToken/${ANA.id}`,
+      ]);
+      const [registration] = await h.requests({ path: `/v1/user/addPushNotificationToken/${ANA.id}` });
+      assert.deepEqual(registration.body, { token: 'simulated-fcm-token', platform: 'gcm' });
       await loadingGone(page);
     });
   });

@@ -135,6 +135,69 @@ describe('notifications, news and server messages', () => {
     assert.equal(await page.evaluate(() => (window as unknown as { __vemuInjected?: number }).__vemuInjected), undefined);
   });
 
+  it('a route missing an address parameter, or holding a bad one, is refused: read, the screen stays, one console line; a double tap reads once', async () => {
+    // Cards of the back end's own notifications, their payloads made wrong.
+    const cases: { id: string; route: string; params: Record<string, unknown> }[] = [
+      { id: note(10), route: 'feedback', params: { id: VACANCY, vacancyName: 'Caixa', feedback: 'hired' } },
+      { id: note(11), route: 'feedback', params: { id: VACANCY, companyName: '', vacancyName: 'Caixa', feedback: 'hired' } },
+      { id: note(12), route: 'chatMessage', params: { id: VACANCY } },
+      { id: note(13), route: 'vacancyManager', params: { id: VACANCY, stepIndex: 'dois' } },
+    ];
+    const page = await signedIn(h, ANA);
+    const warnings: string[] = [];
+    page.on('console', (message) => {
+      if (message.type() === 'warning') warnings.push(message.text());
+    });
+    await h.fault({
+      method: 'GET',
+      path: '/v1/notification',
+      status: 200,
+      body: [
+        {
+          type: 'selectionProcesses',
+          title: 'Processos Seletivos',
+          totalCount: cases.length + 1,
+          unreadTotalCount: cases.length + 1,
+          notifications: [
+            // One without a route, for the double tap.
+            { _id: note(14), read: false, message: 'Sem rota', date: new Date().toISOString() },
+            ...cases.map((c) => ({ _id: c.id, read: false, message: `Rota ${c.route}`, date: new Date().toISOString(), payload: { route: c.route, params: c.params } })),
+          ],
+        },
+      ],
+    });
+    await h.clearRequests();
+    await goToAddress(page, '/vemu/notifications');
+    await loadingGone(page);
+    const cards = groups(page).first().locator('vemu-notification-card');
+    await eventually(() => cards.count(), (n) => n === cases.length + 1);
+    const unreadBefore = (await storedUser(h, page)).unreadNotifications;
+
+    // A card tapped twice while its read is on its way: one read, the count lowered once.
+    await h.fault({ method: 'PATCH', path: `/v1/notification/${note(14)}/read`, delayMs: 1500 });
+    await cards.nth(0).locator('.notification-card').tap();
+    await cards.nth(0).locator('.notification-open').tap();
+    await cards.nth(0).locator('.notification-card.notification-read').waitFor({ timeout: 20_000 });
+    assert.equal((await eventually(() => storedUser(h, page), (u) => u.unreadNotifications !== unreadBefore)).unreadNotifications, unreadBefore - 1);
+    assert.equal((await h.requests({ method: 'PATCH' })).length, 1);
+
+    for (const [index, c] of cases.entries()) {
+      const card = cards.nth(index + 1);
+      await card.locator('.notification-card').tap();
+      await card.locator('.notification-card.notification-read').waitFor({ timeout: 20_000 });
+      assert.match(page.url(), /#\/vemu\/notifications$/, c.route);
+      assert.equal(await page.locator(SCREEN).isVisible(), true);
+    }
+    const reads = (await h.requests({ method: 'PATCH' })).map((r) => r.path);
+    assert.deepEqual(reads, [note(14), ...cases.map((c) => c.id)].map((id) => `/v1/notification/${id}/read`));
+    // Ana's four unread are all read: the count stops at 0.
+    assert.equal((await storedUser(h, page)).unreadNotifications, Math.max(0, unreadBefore - cases.length - 1));
+    assert.deepEqual(
+      warnings.filter((line) => line.startsWith('Notificação: rota recusada')),
+      cases.map((c) => `Notificação: rota recusada "${c.route}"`),
+    );
+  });
+
   it('every allowed vacancy route opens its screen with its parameters, triggeredBy "" included', async () => {
     const text = async (locator: Locator) => ((await locator.first().textContent()) ?? '').replace(/\s+/g, ' ').trim();
     const interview = '6655a0000000000000000005';
