@@ -298,4 +298,35 @@ describe('settings, study reminder, contact form and rate-the-app prompt', () =>
       await prompt(page).waitFor({ state: 'detached' });
     });
   });
+  describe('links in server text on the simulated phone', () => {
+    it('the about text: a data: link loses its address, its text stays; a tap on a web link opens it in the in-app browser', async () => {
+      const page = await anaOnPhone();
+      const text =
+        '<p>Leia <a href="data:text/html,&lt;script&gt;window.__vemuInjected=1&lt;/script&gt;">o aviso</a>, ' +
+        '<a href="mailto:contato@vemu.com.br">escreva</a> ou veja <a href="https://example.com/vagas">as vagas</a>.</p>';
+      await h.fault({ method: 'GET', path: '/v1/textContent', status: 200, body: { key: 'about', text } });
+      await goTo(page, '#/vemu/about');
+      const about = page.locator('.about-text');
+      await about.getByText('as vagas').waitFor();
+      await loadingGone(page);
+      assert.deepEqual(
+        await about.locator('a').evaluateAll((links) => links.map((a) => [a.textContent, a.getAttribute('href')])),
+        [
+          ['o aviso', null],
+          ['escreva', 'mailto:contato@vemu.com.br'],
+          ['as vagas', 'https://example.com/vagas'],
+        ],
+      );
+      await about.getByText('o aviso').tap();
+      await about.getByText('as vagas').tap();
+      const opened = await eventually(
+        async () => (await phoneCalls(page)).filter((call) => call.kind.startsWith('browser.')),
+        (calls) => calls.length > 0,
+        20_000,
+      );
+      assert.deepEqual(opened, [{ kind: 'browser.open', detail: { url: 'https://example.com/vagas', toolbar: true } }]);
+      assert.match(page.url(), /#\/vemu\/about$/);
+      assert.equal(await page.evaluate(() => (window as unknown as { __vemuInjected?: number }).__vemuInjected), undefined);
+    });
+  });
 });

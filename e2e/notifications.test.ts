@@ -349,6 +349,17 @@ describe('notifications, news and server messages', () => {
     await message.locator('.user-message-title').filter({ hasText: 'Bem-vinda ao programa' }).waitFor();
     await expectNoAxeViolations(page, 'server message');
     assert.equal((await page.locator('.nav-title').innerText()).trim(), 'Mensagem');
+    // The title is shown whole on a 360 px phone, and the product's logo is at the bottom.
+    assert.equal(page.viewportSize()?.width, 360);
+    const cut = await page.locator('.nav-title').evaluate((title) => {
+      const text = title.shadowRoot?.querySelector('.toolbar-title') ?? title;
+      return text.scrollWidth > text.clientWidth;
+    });
+    assert.equal(cut, false, 'the title is not cut');
+    const logo = message.locator('img.user-message-logo');
+    assert.equal(await logo.getAttribute('src'), 'img/logovemu.png');
+    await logo.scrollIntoViewIfNeeded();
+    await eventually(() => logo.evaluate((img) => (img as HTMLImageElement).complete && (img as HTMLImageElement).naturalWidth > 0), Boolean);
     assert.match(await message.locator('.user-message-text').innerText(), /Preparamos uma trilha de inclusão para você/);
     await eventually(() => message.locator('img.user-message-image').evaluate((img) => (img as HTMLImageElement).complete && (img as HTMLImageElement).naturalWidth > 0), Boolean);
     assert.equal(await message.locator('[onerror], script').count(), 0);
