@@ -1,10 +1,12 @@
 import assert from 'node:assert/strict';
+import { readFileSync } from 'node:fs';
+import path from 'node:path';
 import { beforeEach, describe, it } from 'node:test';
 
 import type { Locator, Page } from 'playwright-core';
 
 import { ANA, BRUNO } from './support/fixtures.ts';
-import { Harness, eventually as poll } from './support/harness.ts';
+import { APP_DIR, Harness, eventually as poll } from './support/harness.ts';
 import { REFUSED_INLINE_HANDLER, journeyHooks } from './support/hooks.ts';
 import { signedIn } from './support/runs.ts';
 import { commentThread, goToAddress, loadingGone } from './support/screens.ts';
@@ -332,6 +334,66 @@ describe('notifications, news and server messages', () => {
     await favourite.filter({ hasText: 'Remover dos favoritos' }).waitFor();
     const [comments] = await h.requests({ method: 'GET', path: '/v1/comment/news/6656a0000000000000000001' });
     assert.ok(comments);
+  });
+
+  it('pictures on another https host: a news item and a vacancy logo are shown, fetched with no Authorization; an http: one shows the default picture', async () => {
+    const OUTSIDE = 'https://pictures.example.net';
+    const page = await signedIn(h, ANA);
+    // The outside host, stood in for by the test: a real picture, and what each request carried.
+    const png = readFileSync(path.join(APP_DIR, 'img/logonorvane.png'));
+    const outside: { url: string; authorization: string | undefined }[] = [];
+    await page.route(`${OUTSIDE}/**`, (route) => {
+      outside.push({ url: route.request().url(), authorization: route.request().headers()['authorization'] });
+      return route.fulfill({ status: 200, contentType: 'image/png', body: png, headers: { 'access-control-allow-origin': '*' } });
+    });
+    const article = (n: number, imageThumb: string) => ({
+      _id: `6656a00000000000000000${String(90 + n)}`,
+      title: `Notícia ${n}`,
+      author: 'Equipe',
+      date: '01/01/2027',
+      images: [imageThumb],
+      imageThumb,
+      categories: [{ name: 'Carreira' }],
+      body: 'Texto',
+      isFavorite: false,
+    });
+    await h.fault({
+      method: 'GET',
+      path: '/v1/news',
+      status: 200,
+      body: {
+        normalNews: [article(1, `${OUTSIDE}/news/thumb.png`), article(2, 'http://pictures.example.net/news/plain.png')],
+        main: article(0, `${OUTSIDE}/news/main.png`),
+        filters: [{ name: 'TODAS AS CATEGORIAS' }],
+        total: 3,
+      },
+    });
+    await goToAddress(page, '/vemu/newsList');
+    const list = page.locator('vemu-news-list');
+    await list.locator('.news-count').filter({ hasText: '2 de 3' }).waitFor();
+    await loadingGone(page);
+    const loaded = (picture: Locator) => eventually(() => picture.evaluate((img) => (img as HTMLImageElement).complete && (img as HTMLImageElement).naturalWidth > 0), Boolean);
+    const thumbs = list.locator('img.news-thumb');
+    await loaded(list.locator('img.news-banner-picture'));
+    await loaded(thumbs.nth(0));
+    await loaded(thumbs.nth(1));
+    assert.equal(await thumbs.nth(0).getAttribute('src'), `${OUTSIDE}/news/thumb.png`);
+    assert.equal(await thumbs.nth(1).getAttribute('src'), 'img/picture-default.png');
+
+    // A vacancy whose company logo is kept on the outside host.
+    const real = await fetch(`${h.baseUrl}/v1/vacancy/${OTHER_VACANCY}?typeVacancy=app`, { headers: { Authorization: `Bearer ${ANA.token}` } });
+    const vacancy = (await real.json()) as { company: Record<string, unknown> };
+    vacancy.company['logo'] = `${OUTSIDE}/files/images/logo.png`;
+    await h.fault({ method: 'GET', path: `/v1/vacancy/${OTHER_VACANCY}`, status: 200, body: vacancy });
+    await goToAddress(page, `/vemu/vacancyDetails/${OTHER_VACANCY}`);
+    const logo = page.locator('vemu-vacancy-details img.vacancy-logo');
+    await logo.waitFor();
+    await loaded(logo);
+
+    const asked = outside.map((r) => new URL(r.url).pathname);
+    for (const picture of ['/news/main.png', '/news/thumb.png', '/files/images/logo.png']) assert.ok(asked.includes(picture), picture);
+    assert.ok(!asked.includes('/news/plain.png'));
+    assert.deepEqual(outside.filter((r) => r.authorization !== undefined), []);
   });
 
   it('an article entered with none chosen goes to the news list', async () => {

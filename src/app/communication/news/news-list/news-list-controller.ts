@@ -10,6 +10,7 @@ import { bookmark, bookmarkOutline, calendarOutline, personOutline } from 'ionic
 import { logFailure } from '../../../frame/http/reply';
 import { LoadingFactory } from '../../../frame/modals/loading-factory';
 import { RouteService } from '../../../frame/navigation/route-service';
+import { SecurePicturePipe } from '../../../shared/pipes/prefixe-api-url.pipe';
 import { toggleFavorite } from '../news-favorite';
 import { NewsFactory } from '../news-factory';
 import { ALL_CATEGORIES, FAVORITES, NEWS_OFFSET, News, canBeLoaded, toNewsPage } from '../news-records';
@@ -30,7 +31,7 @@ interface ScrollEvent {
  */
 @Component({
   selector: 'vemu-news-list',
-  imports: [FormsModule, IonContent, IonIcon, IonInfiniteScroll, IonInfiniteScrollContent],
+  imports: [FormsModule, IonContent, IonIcon, IonInfiniteScroll, IonInfiniteScrollContent, SecurePicturePipe],
   templateUrl: './news-list-view.html',
   styleUrl: './news-list.scss',
   changeDetection: ChangeDetectionStrategy.OnPush,
