@@ -8,8 +8,8 @@ import type { Locator, Page } from 'playwright-core';
 import { ANA, BRUNO } from './support/fixtures.ts';
 import { APP_DIR, Harness, eventually as poll } from './support/harness.ts';
 import { REFUSED_INLINE_HANDLER, journeyHooks } from './support/hooks.ts';
-import { signedIn } from './support/runs.ts';
-import { commentThread, goToAddress, loadingGone } from './support/screens.ts';
+import { LESSON, signedIn } from './support/runs.ts';
+import { commentThread, goToAddress, loadingGone, notedTexts, noteTexts, wheelUntil } from './support/screens.ts';
 import { expectNoAxeViolations } from './support/axe.ts';
 
 /** Vacancies and notifications of the fixtures (backend/fixtures/vacancies.json, notifications.json). */
@@ -22,15 +22,6 @@ const MODAL = 'vemu-notifications-modal';
 /** Waits for a state, with room for a machine whose every core is busy. */
 const eventually = <T>(probe: () => Promise<T>, accept: (value: T) => boolean) => poll(probe, accept, 20_000);
 const storedUser = async (h: Harness, page: Page) => (await h.readStore(page))['user'] as { _id: string; unreadNotifications: number };
-
-/** Brings the end of a list into view and lets its infinite scroll look (it looks on scroll events only). */
-async function reachEnd(content: Locator): Promise<void> {
-  await content.evaluate(async (el) => {
-    const scroller = await (el as HTMLElement & { getScrollElement(): Promise<HTMLElement> }).getScrollElement();
-    scroller.scrollTop = scroller.scrollHeight;
-    scroller.dispatchEvent(new Event('scroll'));
-  });
-}
 
 async function openNotifications(h: Harness, user: { id: string; token: string }): Promise<Page> {
   const page = await signedIn(h, user);
@@ -90,11 +81,7 @@ describe('notifications, news and server messages', () => {
     await modal.locator('.notifications-modal-title', { hasText: 'Processos Seletivos' }).waitFor();
     await expectNoAxeViolations(page, 'notifications modal');
     const cards = modal.locator('vemu-notification-card');
-    assert.equal(await cards.count(), 5);
-    await reachEnd(modal.locator('ion-content'));
-    await eventually(() => cards.count(), (n) => n === 15);
-    await reachEnd(modal.locator('ion-content'));
-    await eventually(() => cards.count(), (n) => n === 23);
+    await wheelUntil(page, modal.locator('ion-content'), () => cards.count(), (n) => n === 23);
     await modal.locator('ion-infinite-scroll').waitFor({ state: 'detached' });
     const pages = await h.requests({ method: 'GET', path: '/v1/notification/selectionProcesses' });
     assert.deepEqual(pages.map((r) => r.query), [{ skip: '5', limit: '10' }, { skip: '15', limit: '10' }]);
@@ -119,6 +106,60 @@ describe('notifications, news and server messages', () => {
     // No vacancy was held on the way in: the screen asked for its vacancy.
     await eventually(() => h.requests({ method: 'GET', path: `/v1/vacancy/${VACANCY}` }), (list) => list.length >= 1);
   });
+
+  for (const viewport of [
+    { width: 360, height: 640 },
+    { width: 412, height: 915 },
+  ]) {
+    it(`at ${viewport.width}×${viewport.height}, scrolled by the wheel: the modal, the news list and a comment thread page to their end, a failed page asked again`, async () => {
+      expectFailure('500');
+      const page = await signedIn(h, ANA);
+      await page.setViewportSize(viewport);
+      // The first page of a list as it is, the next one fails once.
+      const failOnce = async (path: string) => {
+        await h.fault({ method: 'GET', path, delayMs: 0 });
+        await h.fault({ method: 'GET', path, status: 500, body: { error: 'x' } });
+      };
+
+      // The modal of "Processos Seletivos" (5 of 23 loaded with the screen).
+      await h.clearRequests();
+      await goToAddress(page, '/vemu/notifications');
+      await loadingGone(page);
+      // Its first page fails once, while the five cards fit the view.
+      await h.fault({ method: 'GET', path: '/v1/notification/selectionProcesses', status: 500, body: { error: 'x' } });
+      await groups(page).first().getByRole('button', { name: 'VER TODAS AS MENSAGENS' }).tap();
+      const modal = page.locator(MODAL);
+      const cards = modal.locator('vemu-notification-card');
+      await modal.locator('.notifications-modal-title').waitFor();
+      await wheelUntil(page, modal.locator('ion-content'), () => cards.count(), (n) => n === 23);
+      await modal.locator('ion-infinite-scroll').waitFor({ state: 'detached' });
+      const modalPages = await h.requests({ method: 'GET', path: '/v1/notification/selectionProcesses' });
+      assert.deepEqual(modalPages.map((r) => r.query['skip']), ['5', '5', '15']);
+      await modal.getByRole('button', { name: 'Fechar' }).tap();
+      await page.locator('ion-modal.notifications-modal-overlay.show-modal').waitFor({ state: 'detached' });
+
+      // The news list: 5 a page, 12 in all.
+      await h.clearRequests();
+      await failOnce('/v1/news');
+      await goToAddress(page, '/vemu/newsList');
+      const list = page.locator('vemu-news-list');
+      await list.locator('.news-count').filter({ hasText: /de 12$/ }).waitFor();
+      await wheelUntil(page, list.locator('ion-content'), () => list.locator('.news-count').innerText(), (text) => text === '11 de 12');
+      await list.locator('ion-infinite-scroll').waitFor({ state: 'detached' });
+      assert.deepEqual((await h.requests({ method: 'GET', path: '/v1/news' })).map((r) => r.query['page']), ['0', '1', '1', '2']);
+
+      // A lesson's thread: 10 a page, 12 in all.
+      const lesson = LESSON.communication;
+      await h.clearRequests();
+      await failOnce(`/v1/comment/lesson/${lesson}`);
+      await goToAddress(page, `/vemu/lessonDetails/${lesson}`);
+      const thread = commentThread(page, 'vemu-lesson-details');
+      await thread.count.filter({ hasText: '12 COMENTÁRIOS' }).waitFor();
+      await wheelUntil(page, page.locator('vemu-lesson-details ion-content'), () => thread.cards.count(), (n) => n === 12);
+      await thread.logo.waitFor();
+      assert.deepEqual((await h.requests({ method: 'GET', path: `/v1/comment/lesson/${lesson}` })).map((r) => r.query['skip']), ['0', '10', '10']);
+    });
+  }
 
   it('a card with a refused route and injected markup: marked read, the screen and the store stay, nothing runs', async () => {
     const page = await openNotifications(h, ANA);
@@ -257,10 +298,7 @@ describe('notifications, news and server messages', () => {
       await groups(page).first().getByRole('button', { name: 'VER TODAS AS MENSAGENS' }).tap();
       await modal.locator('.notifications-modal-title').waitFor();
       await eventually(() => cards.count(), (n) => n >= 5);
-      if ((await cards.count()) <= c.card) {
-        await reachEnd(modal.locator('ion-content'));
-        await eventually(() => cards.count(), (n) => n > c.card);
-      }
+      if ((await cards.count()) <= c.card) await wheelUntil(page, modal.locator('ion-content'), () => cards.count(), (n) => n > c.card);
       await h.clearRequests();
       await cards.nth(c.card).locator('.notification-open').tap();
       await page.waitForURL((url) => decodeURIComponent(url.hash) === `#${c.hash}`);
@@ -279,26 +317,21 @@ describe('notifications, news and server messages', () => {
     expectFailure('500');
     const page = await signedIn(h, ANA);
     await h.clearRequests();
+    // Page 0 as it is, then page 1 fails once.
+    await h.fault({ method: 'GET', path: '/v1/news', delayMs: 0 });
+    await h.fault({ method: 'GET', path: '/v1/news', status: 500, body: { error: 'x' } });
+    await noteTexts(page, 'vemu-news-list .news-count');
     await goToAddress(page, '/vemu/newsList');
     const list = page.locator('vemu-news-list');
     const count = list.locator('.news-count');
-    await count.filter({ hasText: '5 de 12' }).waitFor();
-    await loadingGone(page);
-    await expectNoAxeViolations(page, 'news list');
+    await count.filter({ hasText: /de 12$/ }).waitFor();
     assert.equal(await list.locator('.news-banner-title').innerText(), 'Dicas para a primeira entrevista');
 
-    // Each page is asked for once the end is reached again after the previous one settled.
-    const newsAsked = (n: number) =>
-      eventually(async () => {
-        await reachEnd(list.locator('ion-content'));
-        return (await h.requests({ method: 'GET', path: '/v1/news' })).length;
-      }, (length) => length >= n);
-    await h.fault({ method: 'GET', path: '/v1/news', status: 500, body: { error: 'x' } });
-    await newsAsked(2);
-    await newsAsked(3);
-    await count.filter({ hasText: /^1[01] de 12$/ }).waitFor();
-    await newsAsked(4);
-    await count.filter({ hasText: '11 de 12' }).waitFor();
+    // Each page is asked for once the end is in view after the previous one settled; the failed one again.
+    await wheelUntil(page, list.locator('ion-content'), () => count.innerText(), (text) => text === '11 de 12');
+    assert.deepEqual((await notedTexts(page, 'vemu-news-list .news-count')).map((n) => n.text).filter((t) => t.endsWith('de 12')), ['5 de 12', '10 de 12', '11 de 12']);
+    await loadingGone(page);
+    await expectNoAxeViolations(page, 'news list');
     await list.locator('ion-infinite-scroll').waitFor({ state: 'detached' });
     const asked = (await h.requests({ method: 'GET', path: '/v1/news' })).map((r) => r.query);
     assert.deepEqual(asked.map((q) => q['page']), ['0', '1', '1', '2']);
