@@ -369,14 +369,14 @@ describe('notifications, news and server messages', () => {
     assert.ok(comments);
   });
 
-  it('pictures on another https host: a news item and a vacancy logo are shown, fetched with no Authorization; an http: one shows the default picture', async () => {
+  it('pictures on another https host: a news item, a vacancy logo and a cached lesson picture are shown, fetched with no Authorization; an http: one shows the default picture', async () => {
     const OUTSIDE = 'https://pictures.example.net';
     const page = await signedIn(h, ANA);
     // The outside host, stood in for by the test: a real picture, and what each request carried.
     const png = readFileSync(path.join(APP_DIR, 'img/logonorvane.png'));
-    const outside: { url: string; authorization: string | undefined }[] = [];
+    const outside: { url: string; kind: string; authorization: string | undefined }[] = [];
     await page.route(`${OUTSIDE}/**`, (route) => {
-      outside.push({ url: route.request().url(), authorization: route.request().headers()['authorization'] });
+      outside.push({ url: route.request().url(), kind: route.request().resourceType(), authorization: route.request().headers()['authorization'] });
       return route.fulfill({ status: 200, contentType: 'image/png', body: png, headers: { 'access-control-allow-origin': '*' } });
     });
     const article = (n: number, imageThumb: string) => ({
@@ -423,8 +423,17 @@ describe('notifications, news and server messages', () => {
     await logo.waitFor();
     await loaded(logo);
 
+    // A lesson whose picture is kept there: the image cache fetches it, then the details show it.
+    const lessonReply = await fetch(`${h.baseUrl}/v1/userLessons/${LESSON.welcome}`, { headers: { Authorization: `Bearer ${ANA.token}` } });
+    const lesson = (await lessonReply.json()) as Record<string, unknown>;
+    lesson['image'] = `${OUTSIDE}/files/images/lesson.png`;
+    await h.fault({ method: 'GET', path: `/v1/userLessons/${LESSON.welcome}`, status: 200, body: lesson });
+    await goToAddress(page, `/vemu/lessonDetails/${LESSON.welcome}`);
+    await eventually(async () => outside.some((r) => r.url.endsWith('/files/images/lesson.png') && r.kind === 'fetch'), Boolean);
+    await loaded(page.locator('vemu-lesson-details img.details-picture'));
+
     const asked = outside.map((r) => new URL(r.url).pathname);
-    for (const picture of ['/news/main.png', '/news/thumb.png', '/files/images/logo.png']) assert.ok(asked.includes(picture), picture);
+    for (const picture of ['/news/main.png', '/news/thumb.png', '/files/images/logo.png', '/files/images/lesson.png']) assert.ok(asked.includes(picture), picture);
     assert.ok(!asked.includes('/news/plain.png'));
     assert.deepEqual(outside.filter((r) => r.authorization !== undefined), []);
   });
