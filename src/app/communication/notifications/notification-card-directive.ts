@@ -93,9 +93,9 @@ export class NotificationCardDirective {
   }
 
   /**
-   * PATCH read, unless already read or its read is on its way (a double tap sends one). On success the record is read and the held user's
-   * count of unread notifications (the record held when the reply arrives) is one lower.
-   * A failure changes nothing.
+   * PATCH read, unless already read or its read is on its way (a double tap sends one). On
+   * success the record is read and the held user's count of unread notifications (the record
+   * held when the reply arrives) is one lower. A failure changes nothing.
    */
   async setNotificationRead(notification: Notification): Promise<void> {
     if (notification.read || !this.changes.startRead(notification._id)) return;
