@@ -66,7 +66,7 @@ describe('settings, study reminder, contact form and rate-the-app prompt', () =>
       assert.equal(await page.evaluate(() => (window as unknown as { vemuPhone: VemuPhone }).vemuPhone.readSecure('token')), null);
     });
 
-    it('a refused deletion keeps the box open with its message, and the user signed in', async () => {
+    it('a refused deletion keeps the box open with its message, the user signed in, and this device registered for push again', async () => {
       expectErrors(FAILED_RESOURCE);
       const page = await openSettings();
       await h.fault({ method: 'DELETE', path: `/v1/user/${ANA.id}`, status: 500, body: { error: 'x' } });
@@ -79,6 +79,19 @@ describe('settings, study reminder, contact form and rate-the-app prompt', () =>
       assert.match(page.url(), /#\/vemu\/configuration$/);
       assert.equal(((await h.readStore(page))['user'] as { _id: string })._id, ANA.id);
       assert.equal((await h.requests({ method: 'DELETE', path: `/v1/user/${ANA.id}` })).length, 1);
+      // The registration removed before the refused deletion is sent again, as at start-up.
+      const sent = await eventually(
+        async () => (await h.requests()).map((r: LoggedRequest) => `${r.method} ${r.path}`),
+        (list) => list.length >= 3,
+        20_000,
+      );
+      assert.deepEqual(sent, [
+        `PATCH /v1/user/rmPushNotificationToken/${ANA.id}`,
+        `DELETE /v1/user/${ANA.id}`,
+        `PATCH /v1/user/addPushNotificationToken/${ANA.id}`,
+      ]);
+      const [registration] = await h.requests({ path: `/v1/user/addPushNotificationToken/${ANA.id}` });
+      assert.deepEqual(registration.body, { token: 'simulated-fcm-token', platform: 'gcm' });
       await loadingGone(page);
     });
   });
@@ -283,6 +296,37 @@ describe('settings, study reminder, contact form and rate-the-app prompt', () =>
       await prompt(page).waitFor();
       await prompt(page).getByRole('button', { name: 'Fechar' }).tap();
       await prompt(page).waitFor({ state: 'detached' });
+    });
+  });
+  describe('links in server text on the simulated phone', () => {
+    it('the about text: a data: link loses its address, its text stays; a tap on a web link opens it in the in-app browser', async () => {
+      const page = await anaOnPhone();
+      const text =
+        '<p>Leia <a href="data:text/html,&lt;script&gt;window.__vemuInjected=1&lt;/script&gt;">o aviso</a>, ' +
+        '<a href="mailto:contato@vemu.com.br">escreva</a> ou veja <a href="https://example.com/vagas">as vagas</a>.</p>';
+      await h.fault({ method: 'GET', path: '/v1/textContent', status: 200, body: { key: 'about', text } });
+      await goTo(page, '#/vemu/about');
+      const about = page.locator('.about-text');
+      await about.getByText('as vagas').waitFor();
+      await loadingGone(page);
+      assert.deepEqual(
+        await about.locator('a').evaluateAll((links) => links.map((a) => [a.textContent, a.getAttribute('href')])),
+        [
+          ['o aviso', null],
+          ['escreva', 'mailto:contato@vemu.com.br'],
+          ['as vagas', 'https://example.com/vagas'],
+        ],
+      );
+      await about.getByText('o aviso').tap();
+      await about.getByText('as vagas').tap();
+      const opened = await eventually(
+        async () => (await phoneCalls(page)).filter((call) => call.kind.startsWith('browser.')),
+        (calls) => calls.length > 0,
+        20_000,
+      );
+      assert.deepEqual(opened, [{ kind: 'browser.open', detail: { url: 'https://example.com/vagas', toolbar: true } }]);
+      assert.match(page.url(), /#\/vemu\/about$/);
+      assert.equal(await page.evaluate(() => (window as unknown as { __vemuInjected?: number }).__vemuInjected), undefined);
     });
   });
 });

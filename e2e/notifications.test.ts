@@ -1,13 +1,15 @@
 import assert from 'node:assert/strict';
+import { readFileSync } from 'node:fs';
+import path from 'node:path';
 import { beforeEach, describe, it } from 'node:test';
 
 import type { Locator, Page } from 'playwright-core';
 
 import { ANA, BRUNO } from './support/fixtures.ts';
-import { Harness, eventually as poll } from './support/harness.ts';
+import { APP_DIR, Harness, eventually as poll } from './support/harness.ts';
 import { REFUSED_INLINE_HANDLER, journeyHooks } from './support/hooks.ts';
-import { signedIn } from './support/runs.ts';
-import { commentThread, goToAddress, loadingGone } from './support/screens.ts';
+import { LESSON, signedIn } from './support/runs.ts';
+import { commentThread, goToAddress, loadingGone, notedTexts, noteTexts, wheelUntil } from './support/screens.ts';
 import { expectNoAxeViolations } from './support/axe.ts';
 
 /** Vacancies and notifications of the fixtures (backend/fixtures/vacancies.json, notifications.json). */
@@ -20,15 +22,6 @@ const MODAL = 'vemu-notifications-modal';
 /** Waits for a state, with room for a machine whose every core is busy. */
 const eventually = <T>(probe: () => Promise<T>, accept: (value: T) => boolean) => poll(probe, accept, 20_000);
 const storedUser = async (h: Harness, page: Page) => (await h.readStore(page))['user'] as { _id: string; unreadNotifications: number };
-
-/** Brings the end of a list into view and lets its infinite scroll look (it looks on scroll events only). */
-async function reachEnd(content: Locator): Promise<void> {
-  await content.evaluate(async (el) => {
-    const scroller = await (el as HTMLElement & { getScrollElement(): Promise<HTMLElement> }).getScrollElement();
-    scroller.scrollTop = scroller.scrollHeight;
-    scroller.dispatchEvent(new Event('scroll'));
-  });
-}
 
 async function openNotifications(h: Harness, user: { id: string; token: string }): Promise<Page> {
   const page = await signedIn(h, user);
@@ -88,11 +81,7 @@ describe('notifications, news and server messages', () => {
     await modal.locator('.notifications-modal-title', { hasText: 'Processos Seletivos' }).waitFor();
     await expectNoAxeViolations(page, 'notifications modal');
     const cards = modal.locator('vemu-notification-card');
-    assert.equal(await cards.count(), 5);
-    await reachEnd(modal.locator('ion-content'));
-    await eventually(() => cards.count(), (n) => n === 15);
-    await reachEnd(modal.locator('ion-content'));
-    await eventually(() => cards.count(), (n) => n === 23);
+    await wheelUntil(page, modal.locator('ion-content'), () => cards.count(), (n) => n === 23);
     await modal.locator('ion-infinite-scroll').waitFor({ state: 'detached' });
     const pages = await h.requests({ method: 'GET', path: '/v1/notification/selectionProcesses' });
     assert.deepEqual(pages.map((r) => r.query), [{ skip: '5', limit: '10' }, { skip: '15', limit: '10' }]);
@@ -118,6 +107,60 @@ describe('notifications, news and server messages', () => {
     await eventually(() => h.requests({ method: 'GET', path: `/v1/vacancy/${VACANCY}` }), (list) => list.length >= 1);
   });
 
+  for (const viewport of [
+    { width: 360, height: 640 },
+    { width: 412, height: 915 },
+  ]) {
+    it(`at ${viewport.width}×${viewport.height}, scrolled by the wheel: the modal, the news list and a comment thread page to their end, a failed page asked again`, async () => {
+      expectFailure('500');
+      const page = await signedIn(h, ANA);
+      await page.setViewportSize(viewport);
+      // The first page of a list as it is, the next one fails once.
+      const failOnce = async (path: string) => {
+        await h.fault({ method: 'GET', path, delayMs: 0 });
+        await h.fault({ method: 'GET', path, status: 500, body: { error: 'x' } });
+      };
+
+      // The modal of "Processos Seletivos" (5 of 23 loaded with the screen).
+      await h.clearRequests();
+      await goToAddress(page, '/vemu/notifications');
+      await loadingGone(page);
+      // Its first page fails once, while the five cards fit the view.
+      await h.fault({ method: 'GET', path: '/v1/notification/selectionProcesses', status: 500, body: { error: 'x' } });
+      await groups(page).first().getByRole('button', { name: 'VER TODAS AS MENSAGENS' }).tap();
+      const modal = page.locator(MODAL);
+      const cards = modal.locator('vemu-notification-card');
+      await modal.locator('.notifications-modal-title').waitFor();
+      await wheelUntil(page, modal.locator('ion-content'), () => cards.count(), (n) => n === 23);
+      await modal.locator('ion-infinite-scroll').waitFor({ state: 'detached' });
+      const modalPages = await h.requests({ method: 'GET', path: '/v1/notification/selectionProcesses' });
+      assert.deepEqual(modalPages.map((r) => r.query['skip']), ['5', '5', '15']);
+      await modal.getByRole('button', { name: 'Fechar' }).tap();
+      await page.locator('ion-modal.notifications-modal-overlay.show-modal').waitFor({ state: 'detached' });
+
+      // The news list: 5 a page, 12 in all.
+      await h.clearRequests();
+      await failOnce('/v1/news');
+      await goToAddress(page, '/vemu/newsList');
+      const list = page.locator('vemu-news-list');
+      await list.locator('.news-count').filter({ hasText: /de 12$/ }).waitFor();
+      await wheelUntil(page, list.locator('ion-content'), () => list.locator('.news-count').innerText(), (text) => text === '11 de 12');
+      await list.locator('ion-infinite-scroll').waitFor({ state: 'detached' });
+      assert.deepEqual((await h.requests({ method: 'GET', path: '/v1/news' })).map((r) => r.query['page']), ['0', '1', '1', '2']);
+
+      // A lesson's thread: 10 a page, 12 in all.
+      const lesson = LESSON.communication;
+      await h.clearRequests();
+      await failOnce(`/v1/comment/lesson/${lesson}`);
+      await goToAddress(page, `/vemu/lessonDetails/${lesson}`);
+      const thread = commentThread(page, 'vemu-lesson-details');
+      await thread.count.filter({ hasText: '12 COMENTÁRIOS' }).waitFor();
+      await wheelUntil(page, page.locator('vemu-lesson-details ion-content'), () => thread.cards.count(), (n) => n === 12);
+      await thread.logo.waitFor();
+      assert.deepEqual((await h.requests({ method: 'GET', path: `/v1/comment/lesson/${lesson}` })).map((r) => r.query['skip']), ['0', '10', '10']);
+    });
+  }
+
   it('a card with a refused route and injected markup: marked read, the screen and the store stay, nothing runs', async () => {
     const page = await openNotifications(h, ANA);
     const card = groups(page).first().locator('vemu-notification-card').nth(1);
@@ -133,6 +176,69 @@ describe('notifications, news and server messages', () => {
     assert.equal(storeAfter['token'], storeBefore['token']);
     assert.equal((storeAfter['user'] as { _id: string })._id, ANA.id);
     assert.equal(await page.evaluate(() => (window as unknown as { __vemuInjected?: number }).__vemuInjected), undefined);
+  });
+
+  it('a route missing an address parameter, or holding a bad one, is refused: read, the screen stays, one console line; a double tap reads once', async () => {
+    // Cards of the back end's own notifications, their payloads made wrong.
+    const cases: { id: string; route: string; params: Record<string, unknown> }[] = [
+      { id: note(10), route: 'feedback', params: { id: VACANCY, vacancyName: 'Caixa', feedback: 'hired' } },
+      { id: note(11), route: 'feedback', params: { id: VACANCY, companyName: '', vacancyName: 'Caixa', feedback: 'hired' } },
+      { id: note(12), route: 'chatMessage', params: { id: VACANCY } },
+      { id: note(13), route: 'vacancyManager', params: { id: VACANCY, stepIndex: 'dois' } },
+    ];
+    const page = await signedIn(h, ANA);
+    const warnings: string[] = [];
+    page.on('console', (message) => {
+      if (message.type() === 'warning') warnings.push(message.text());
+    });
+    await h.fault({
+      method: 'GET',
+      path: '/v1/notification',
+      status: 200,
+      body: [
+        {
+          type: 'selectionProcesses',
+          title: 'Processos Seletivos',
+          totalCount: cases.length + 1,
+          unreadTotalCount: cases.length + 1,
+          notifications: [
+            // One without a route, for the double tap.
+            { _id: note(14), read: false, message: 'Sem rota', date: new Date().toISOString() },
+            ...cases.map((c) => ({ _id: c.id, read: false, message: `Rota ${c.route}`, date: new Date().toISOString(), payload: { route: c.route, params: c.params } })),
+          ],
+        },
+      ],
+    });
+    await h.clearRequests();
+    await goToAddress(page, '/vemu/notifications');
+    await loadingGone(page);
+    const cards = groups(page).first().locator('vemu-notification-card');
+    await eventually(() => cards.count(), (n) => n === cases.length + 1);
+    const unreadBefore = (await storedUser(h, page)).unreadNotifications;
+
+    // A card tapped twice while its read is on its way: one read, the count lowered once.
+    await h.fault({ method: 'PATCH', path: `/v1/notification/${note(14)}/read`, delayMs: 1500 });
+    await cards.nth(0).locator('.notification-card').tap();
+    await cards.nth(0).locator('.notification-open').tap();
+    await cards.nth(0).locator('.notification-card.notification-read').waitFor({ timeout: 20_000 });
+    assert.equal((await eventually(() => storedUser(h, page), (u) => u.unreadNotifications !== unreadBefore)).unreadNotifications, unreadBefore - 1);
+    assert.equal((await h.requests({ method: 'PATCH' })).length, 1);
+
+    for (const [index, c] of cases.entries()) {
+      const card = cards.nth(index + 1);
+      await card.locator('.notification-card').tap();
+      await card.locator('.notification-card.notification-read').waitFor({ timeout: 20_000 });
+      assert.match(page.url(), /#\/vemu\/notifications$/, c.route);
+      assert.equal(await page.locator(SCREEN).isVisible(), true);
+    }
+    const reads = (await h.requests({ method: 'PATCH' })).map((r) => r.path);
+    assert.deepEqual(reads, [note(14), ...cases.map((c) => c.id)].map((id) => `/v1/notification/${id}/read`));
+    // Ana's four unread are all read: the count stops at 0.
+    assert.equal((await storedUser(h, page)).unreadNotifications, Math.max(0, unreadBefore - cases.length - 1));
+    assert.deepEqual(
+      warnings.filter((line) => line.startsWith('Notificação: rota recusada')),
+      cases.map((c) => `Notificação: rota recusada "${c.route}"`),
+    );
   });
 
   it('every allowed vacancy route opens its screen with its parameters, triggeredBy "" included', async () => {
@@ -192,10 +298,7 @@ describe('notifications, news and server messages', () => {
       await groups(page).first().getByRole('button', { name: 'VER TODAS AS MENSAGENS' }).tap();
       await modal.locator('.notifications-modal-title').waitFor();
       await eventually(() => cards.count(), (n) => n >= 5);
-      if ((await cards.count()) <= c.card) {
-        await reachEnd(modal.locator('ion-content'));
-        await eventually(() => cards.count(), (n) => n > c.card);
-      }
+      if ((await cards.count()) <= c.card) await wheelUntil(page, modal.locator('ion-content'), () => cards.count(), (n) => n > c.card);
       await h.clearRequests();
       await cards.nth(c.card).locator('.notification-open').tap();
       await page.waitForURL((url) => decodeURIComponent(url.hash) === `#${c.hash}`);
@@ -214,26 +317,21 @@ describe('notifications, news and server messages', () => {
     expectFailure('500');
     const page = await signedIn(h, ANA);
     await h.clearRequests();
+    // Page 0 as it is, then page 1 fails once.
+    await h.fault({ method: 'GET', path: '/v1/news', delayMs: 0 });
+    await h.fault({ method: 'GET', path: '/v1/news', status: 500, body: { error: 'x' } });
+    await noteTexts(page, 'vemu-news-list .news-count');
     await goToAddress(page, '/vemu/newsList');
     const list = page.locator('vemu-news-list');
     const count = list.locator('.news-count');
-    await count.filter({ hasText: '5 de 12' }).waitFor();
-    await loadingGone(page);
-    await expectNoAxeViolations(page, 'news list');
+    await count.filter({ hasText: /de 12$/ }).waitFor();
     assert.equal(await list.locator('.news-banner-title').innerText(), 'Dicas para a primeira entrevista');
 
-    // Each page is asked for once the end is reached again after the previous one settled.
-    const newsAsked = (n: number) =>
-      eventually(async () => {
-        await reachEnd(list.locator('ion-content'));
-        return (await h.requests({ method: 'GET', path: '/v1/news' })).length;
-      }, (length) => length >= n);
-    await h.fault({ method: 'GET', path: '/v1/news', status: 500, body: { error: 'x' } });
-    await newsAsked(2);
-    await newsAsked(3);
-    await count.filter({ hasText: /^1[01] de 12$/ }).waitFor();
-    await newsAsked(4);
-    await count.filter({ hasText: '11 de 12' }).waitFor();
+    // Each page is asked for once the end is in view after the previous one settled; the failed one again.
+    await wheelUntil(page, list.locator('ion-content'), () => count.innerText(), (text) => text === '11 de 12');
+    assert.deepEqual((await notedTexts(page, 'vemu-news-list .news-count')).map((n) => n.text).filter((t) => t.endsWith('de 12')), ['5 de 12', '10 de 12', '11 de 12']);
+    await loadingGone(page);
+    await expectNoAxeViolations(page, 'news list');
     await list.locator('ion-infinite-scroll').waitFor({ state: 'detached' });
     const asked = (await h.requests({ method: 'GET', path: '/v1/news' })).map((r) => r.query);
     assert.deepEqual(asked.map((q) => q['page']), ['0', '1', '1', '2']);
@@ -271,6 +369,75 @@ describe('notifications, news and server messages', () => {
     assert.ok(comments);
   });
 
+  it('pictures on another https host: a news item, a vacancy logo and a cached lesson picture are shown, fetched with no Authorization; an http: one shows the default picture', async () => {
+    const OUTSIDE = 'https://pictures.example.net';
+    const page = await signedIn(h, ANA);
+    // The outside host, stood in for by the test: a real picture, and what each request carried.
+    const png = readFileSync(path.join(APP_DIR, 'img/logonorvane.png'));
+    const outside: { url: string; kind: string; authorization: string | undefined }[] = [];
+    await page.route(`${OUTSIDE}/**`, (route) => {
+      outside.push({ url: route.request().url(), kind: route.request().resourceType(), authorization: route.request().headers()['authorization'] });
+      return route.fulfill({ status: 200, contentType: 'image/png', body: png, headers: { 'access-control-allow-origin': '*' } });
+    });
+    const article = (n: number, imageThumb: string) => ({
+      _id: `6656a00000000000000000${String(90 + n)}`,
+      title: `Notícia ${n}`,
+      author: 'Equipe',
+      date: '01/01/2027',
+      images: [imageThumb],
+      imageThumb,
+      categories: [{ name: 'Carreira' }],
+      body: 'Texto',
+      isFavorite: false,
+    });
+    await h.fault({
+      method: 'GET',
+      path: '/v1/news',
+      status: 200,
+      body: {
+        normalNews: [article(1, `${OUTSIDE}/news/thumb.png`), article(2, 'http://pictures.example.net/news/plain.png')],
+        main: article(0, `${OUTSIDE}/news/main.png`),
+        filters: [{ name: 'TODAS AS CATEGORIAS' }],
+        total: 3,
+      },
+    });
+    await goToAddress(page, '/vemu/newsList');
+    const list = page.locator('vemu-news-list');
+    await list.locator('.news-count').filter({ hasText: '2 de 3' }).waitFor();
+    await loadingGone(page);
+    const loaded = (picture: Locator) => eventually(() => picture.evaluate((img) => (img as HTMLImageElement).complete && (img as HTMLImageElement).naturalWidth > 0), Boolean);
+    const thumbs = list.locator('img.news-thumb');
+    await loaded(list.locator('img.news-banner-picture'));
+    await loaded(thumbs.nth(0));
+    await loaded(thumbs.nth(1));
+    assert.equal(await thumbs.nth(0).getAttribute('src'), `${OUTSIDE}/news/thumb.png`);
+    assert.equal(await thumbs.nth(1).getAttribute('src'), 'img/picture-default.png');
+
+    // A vacancy whose company logo is kept on the outside host.
+    const real = await fetch(`${h.baseUrl}/v1/vacancy/${OTHER_VACANCY}?typeVacancy=app`, { headers: { Authorization: `Bearer ${ANA.token}` } });
+    const vacancy = (await real.json()) as { company: Record<string, unknown> };
+    vacancy.company['logo'] = `${OUTSIDE}/files/images/logo.png`;
+    await h.fault({ method: 'GET', path: `/v1/vacancy/${OTHER_VACANCY}`, status: 200, body: vacancy });
+    await goToAddress(page, `/vemu/vacancyDetails/${OTHER_VACANCY}`);
+    const logo = page.locator('vemu-vacancy-details img.vacancy-logo');
+    await logo.waitFor();
+    await loaded(logo);
+
+    // A lesson whose picture is kept there: the image cache fetches it, then the details show it.
+    const lessonReply = await fetch(`${h.baseUrl}/v1/userLessons/${LESSON.welcome}`, { headers: { Authorization: `Bearer ${ANA.token}` } });
+    const lesson = (await lessonReply.json()) as Record<string, unknown>;
+    lesson['image'] = `${OUTSIDE}/files/images/lesson.png`;
+    await h.fault({ method: 'GET', path: `/v1/userLessons/${LESSON.welcome}`, status: 200, body: lesson });
+    await goToAddress(page, `/vemu/lessonDetails/${LESSON.welcome}`);
+    await eventually(async () => outside.some((r) => r.url.endsWith('/files/images/lesson.png') && r.kind === 'fetch'), Boolean);
+    await loaded(page.locator('vemu-lesson-details img.details-picture'));
+
+    const asked = outside.map((r) => new URL(r.url).pathname);
+    for (const picture of ['/news/main.png', '/news/thumb.png', '/files/images/logo.png', '/files/images/lesson.png']) assert.ok(asked.includes(picture), picture);
+    assert.ok(!asked.includes('/news/plain.png'));
+    assert.deepEqual(outside.filter((r) => r.authorization !== undefined), []);
+  });
+
   it('an article entered with none chosen goes to the news list', async () => {
     const page = await signedIn(h, ANA);
     await goToAddress(page, '/vemu/newsDetails');
@@ -286,6 +453,17 @@ describe('notifications, news and server messages', () => {
     await message.locator('.user-message-title').filter({ hasText: 'Bem-vinda ao programa' }).waitFor();
     await expectNoAxeViolations(page, 'server message');
     assert.equal((await page.locator('.nav-title').innerText()).trim(), 'Mensagem');
+    // The title is shown whole on a 360 px phone, and the product's logo is at the bottom.
+    assert.equal(page.viewportSize()?.width, 360);
+    const cut = await page.locator('.nav-title').evaluate((title) => {
+      const text = title.shadowRoot?.querySelector('.toolbar-title') ?? title;
+      return text.scrollWidth > text.clientWidth;
+    });
+    assert.equal(cut, false, 'the title is not cut');
+    const logo = message.locator('img.user-message-logo');
+    assert.equal(await logo.getAttribute('src'), 'img/logovemu.png');
+    await logo.scrollIntoViewIfNeeded();
+    await eventually(() => logo.evaluate((img) => (img as HTMLImageElement).complete && (img as HTMLImageElement).naturalWidth > 0), Boolean);
     assert.match(await message.locator('.user-message-text').innerText(), /Preparamos uma trilha de inclusão para você/);
     await eventually(() => message.locator('img.user-message-image').evaluate((img) => (img as HTMLImageElement).complete && (img as HTMLImageElement).naturalWidth > 0), Boolean);
     assert.equal(await message.locator('[onerror], script').count(), 0);

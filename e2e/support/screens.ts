@@ -1,4 +1,6 @@
-import type { Page } from 'playwright-core';
+import type { Locator, Page } from 'playwright-core';
+
+import { eventually } from './harness.ts';
 
 /** Goes to an address of the app the way a link from outside does (the hash changed in place). */
 export async function goToAddress(page: Page, hash: string): Promise<void> {
@@ -33,6 +35,25 @@ export function commentThread(page: Page, host: string) {
     retry: root.locator('.comments-retry'),
     spinner: root.locator('.comments-spinner'),
   };
+}
+
+/**
+ * Scrolls with the mouse wheel over `over`, as a person does, a turn at a time, until `accept`
+ * holds for `probe` (looked at before each turn). Nothing is scrolled by the page's script.
+ */
+export async function wheelUntil<T>(page: Page, over: Locator, probe: () => Promise<T>, accept: (value: T) => boolean, timeoutMs = 30_000): Promise<T> {
+  const box = await over.boundingBox();
+  if (!box) throw new Error('Nothing to scroll over');
+  await page.mouse.move(box.x + box.width / 2, box.y + box.height / 2);
+  return eventually(
+    async () => {
+      const value = await probe();
+      if (!accept(value)) await page.mouse.wheel(0, 400);
+      return value;
+    },
+    accept,
+    timeoutMs,
+  );
 }
 
 /** Scrolls the screen's content to its end (the thread's infinite scroll fires there). */

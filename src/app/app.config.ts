@@ -2,6 +2,7 @@ import { provideHttpClient, withInterceptors } from '@angular/common/http';
 import {
   ApplicationConfig,
   ErrorHandler,
+  Sanitizer,
   inject,
   provideAppInitializer,
   provideZonelessChangeDetection,
@@ -20,11 +21,14 @@ import { KeyboardBridge, PhoneBridge, StatusBarBridge } from './platform/bridge'
 import { providePhoneBridge } from './platform/provide-phone-bridge';
 import { provideCapturedVideoHolder } from './profile/movie-factory';
 import { LocalStore } from './shared/local-store';
+import { ServerMarkupSanitizer } from './shared/markup/server-markup-sanitizer';
 
 export const appConfig: ApplicationConfig = {
   providers: [
     provideZonelessChangeDetection(),
     { provide: ErrorHandler, useClass: QuietErrorHandler },
+    // Server markup keeps only links with web, mail and phone addresses.
+    { provide: Sanitizer, useClass: ServerMarkupSanitizer },
     providePhoneBridge(),
     provideUiKit({
       // The back button of the navigation bar shows neither text nor icon.

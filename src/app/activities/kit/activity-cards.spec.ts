@@ -81,11 +81,11 @@ describe('ActivityPresentationController', () => {
     const { fixture, element, button } = card({
       _id: 'a',
       contentFormat: 'video',
-      presentation: { title: 'Vídeo', description: '<b>Assista</b>', image: 'http://cdn/v.png' },
+      presentation: { title: 'Vídeo', description: '<b>Assista</b>', image: 'https://cdn/v.png' },
     });
     expect(element.querySelector('vemu-progress')).toBeNull();
     await settlePictures(fixture);
-    expect(element.querySelector('.presentation-video-picture')?.getAttribute('src')).toBe('http://cdn/v.png');
+    expect(element.querySelector('.presentation-video-picture')?.getAttribute('src')).toBe('https://cdn/v.png');
     expect(element.querySelector('.presentation-description')?.innerHTML).toBe('Assista');
     expect(button.textContent?.trim()).toBe('');
     expect(button.querySelector('svg')).not.toBeNull();

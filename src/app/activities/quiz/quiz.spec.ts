@@ -292,7 +292,7 @@ describe('quiz formats', () => {
           correctAnswer: 'B',
           alternatives: [
             { letter: 'A', option: 'files/a.png' },
-            { letter: 'B', option: 'http://cdn/b.png' },
+            { letter: 'B', option: 'https://cdn/b.png' },
           ],
           feedbacks,
         },
@@ -301,10 +301,10 @@ describe('quiz formats', () => {
       const pictures = () => Array.from(screen.element.querySelectorAll('.quiz-image-alternative img')).map((img) => img.getAttribute('src'));
       await settlePictures(screen.fixture);
       expect(screen.element.querySelector('.quiz-picture')?.getAttribute('src')).toBe(`${API.url}files/question.png`);
-      expect(pictures()).toEqual([`${API.url}files/a.png`, 'http://cdn/b.png']);
+      expect(pictures()).toEqual([`${API.url}files/a.png`, 'https://cdn/b.png']);
       screen.tap('.quiz-image-alternative');
       await settlePictures(screen.fixture);
-      expect(pictures()).toEqual(['img/icon-error.png', 'http://cdn/b.png']);
+      expect(pictures()).toEqual(['img/icon-error.png', 'https://cdn/b.png']);
       // The question's picture stays while the feedback shows.
       expect(screen.element.querySelector('.feedback-title')?.textContent).toBe('Errou!');
       expect(screen.element.querySelector('.quiz-picture')).not.toBeNull();

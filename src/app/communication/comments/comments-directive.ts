@@ -1,4 +1,4 @@
-import { ChangeDetectionStrategy, Component, DestroyRef, OnInit, computed, inject, input, model, signal } from '@angular/core';
+import { ChangeDetectionStrategy, Component, DestroyRef, ElementRef, OnInit, computed, inject, input, model, signal, viewChild } from '@angular/core';
 import { IonInfiniteScroll } from '@ionic/angular/ion-infinite-scroll';
 import { IonInfiniteScrollContent } from '@ionic/angular/ion-infinite-scroll-content';
 import { IonSpinner } from '@ionic/angular/ion-spinner';
@@ -6,6 +6,7 @@ import { IonSpinner } from '@ionic/angular/ion-spinner';
 import { logFailure } from '../../frame/http/reply';
 import { LoadingFactory } from '../../frame/modals/loading-factory';
 import { UserFactory } from '../../frame/session/user-factory';
+import { FillView } from '../../shared/fill-view';
 import { User } from '../../shared/records';
 import { CommentBox } from './comment-box';
 import { CommentCardDirective } from './comment-card-directive';
@@ -26,7 +27,7 @@ interface ScrollEvent {
 /**
  * The comment thread of a lesson, a test or a news item: the count, the box to post a new
  * comment, one card per comment (newest answer only), and the next page when the list is
- * scrolled to its end. It loads its first page once, when it is built; `seeComment` (a comment
+ * scrolled to its end or its end is in view (`FillView`; a failed page is asked again). It loads its first page once, when it is built; `seeComment` (a comment
  * id) opens that comment's replies 1000 ms later. Texts are plain text throughout.
  */
 @Component({
@@ -63,6 +64,13 @@ export class CommentsDirective implements OnInit {
   readonly pagination = { skip: 0, limit: COMMENTS_PAGE };
   private loadingPage = false;
   private destroyed = false;
+  private readonly end = viewChild(IonInfiniteScroll, { read: ElementRef<HTMLElement> });
+  private readonly fill = new FillView({
+    marker: () => this.end()?.nativeElement,
+    threshold: 0.05,
+    more: () => !this.loadingPage && this.moreDataCanBeLoaded(),
+    load: () => void this.loadComments(),
+  });
 
   protected readonly countText = computed(() => countText(this.totalCount()));
   protected readonly userPhoto = computed(() => authorOf(this.user()).photo);
@@ -106,9 +114,11 @@ export class CommentsDirective implements OnInit {
       const merged = mergePage(this.comments(), page.items);
       if (merged.length === this.comments().length && merged.length < page.totalCount) this.exhausted.set(true);
       this.comments.set(merged);
+      this.fill.settled(true);
     } catch (error) {
       logFailure('Carregar comentários', error);
       if (this.totalCount() === undefined) this.firstPageFailed.set(true);
+      this.fill.settled(false);
     } finally {
       this.loadingPage = false;
       void scroll?.target.complete();

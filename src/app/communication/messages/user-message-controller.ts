@@ -8,14 +8,15 @@ import { CachedSrcDirective } from '../../frame/images/cached-src.directive';
 import { LoadingFactory } from '../../frame/modals/loading-factory';
 import { InAppBrowserBridge } from '../../platform/bridge';
 import { DecorativeImagesPipe } from '../../shared/pipes/decorative-images.pipe';
+import { openOutsideLink } from '../../shared/markup/outside-links';
 import { PrefixeApiUrlPipe } from '../../shared/pipes/prefixe-api-url.pipe';
 import { UserMessage, isRecord } from '../../shared/records';
 
 /**
  * A server message (`vemu.viewMessage`, "/messages/:id"), loaded at every entry: its picture,
  * its title and its text. Both texts are the back end's markup bound through Angular's
- * sanitiser (nothing is marked trusted); a link in them opens above the app, never in the
- * app's own web view.
+ * sanitiser (nothing is marked trusted); a link in them keeps only a web, mail or phone
+ * address, and a web one opens above the app, never in the app's own web view.
  */
 @Component({
   selector: 'vemu-user-message',
@@ -36,7 +37,7 @@ import { UserMessage, isRecord } from '../../shared/records';
           <div class="user-message-text" [innerHTML]="shown.htmlText ?? '' | decorativeImages"></div>
         </div>
       }
-      <img class="user-message-logo" src="img/icon-vemu-full.svg" alt="VEMU" />
+      <img class="user-message-logo" src="img/logovemu.png" alt="VEMU" />
     </ion-content>
   `,
   styles: `
@@ -80,21 +81,8 @@ export class UserMessageController {
     }
   }
 
-  /** A tap on a link of the markup: opened through the in-app browser, the app stays. */
+  /** A tap on a link of the markup: a web address opens through the in-app browser, the app stays. */
   protected openLink(event: MouseEvent): void {
-    const link = event.target instanceof Element ? event.target.closest('a') : null;
-    if (!link) return;
-    event.preventDefault();
-    const href = link.getAttribute('href');
-    if (!href) return;
-    let address: string;
-    try {
-      address = new URL(href, document.baseURI).href;
-    } catch (error) {
-      // A link the server wrote wrong opens nothing.
-      logFailure('Link da mensagem', error);
-      return;
-    }
-    this.browser.open(address).catch((error: unknown) => logFailure('Link da mensagem', error));
+    openOutsideLink(event, this.browser);
   }
 }

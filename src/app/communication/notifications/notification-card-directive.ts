@@ -93,17 +93,20 @@ export class NotificationCardDirective {
   }
 
   /**
-   * PATCH read, unless already read. On success the record is read and the held user's
-   * count of unread notifications (the record held when the reply arrives) is one lower.
-   * A failure changes nothing.
+   * PATCH read, unless already read or its read is on its way (a double tap sends one). On
+   * success the record is read and the held user's count of unread notifications (the record
+   * held when the reply arrives) is one lower. A failure changes nothing.
    */
   async setNotificationRead(notification: Notification): Promise<void> {
-    if (notification.read) return;
+    if (notification.read || !this.changes.startRead(notification._id)) return;
     try {
       await this.service.read(notification._id);
     } catch {
       return;
+    } finally {
+      this.changes.readSettled(notification._id);
     }
+    if (notification.read) return;
     notification.read = true;
     this.changes.touch();
     const user = this.users.getUser();

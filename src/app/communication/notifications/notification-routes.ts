@@ -2,20 +2,27 @@ import { StateParams } from '../../frame/state-table';
 import { isRecord } from '../../shared/records';
 import { NotificationPayload } from './notification-records';
 
-/** What a parameter may hold: an id, a whole number from 0 (digits), or any text. */
-type ParamKind = 'id' | 'digits' | 'text';
+/**
+ * What a parameter may hold. The parameters of the screen's address are required: `id` (an
+ * id), `digits` (a whole number from 0) and `name` (a text that is not empty). Those that
+ * travel beside the address may be left out: `ref` (an id) and `text` (any text, empty too).
+ */
+type ParamKind = 'id' | 'digits' | 'name' | 'ref' | 'text';
 
-/** Each screen a notification may open, with the parameters it takes; `id` is required where named. */
+/** The kinds of the address's parameters: a route missing one of them, or holding a bad one, is refused. */
+export const ADDRESS_KINDS: ReadonlySet<ParamKind> = new Set(['id', 'digits', 'name']);
+
+/** Each screen a notification may open, with the parameters it takes. */
 export const NOTIFICATION_ROUTES: Readonly<Record<string, Readonly<Record<string, ParamKind>>>> = {
   // Vacancies and interviews.
   vacancyDetails: { id: 'id' },
   vacancyConfirmedWithInterview: { id: 'id', stepIndex: 'digits', from: 'text' },
   vacancyManager: { triggeredBy: 'text', id: 'id', stepIndex: 'digits' },
   chatMessage: { id: 'id', stepIndex: 'digits' },
-  feedback: { id: 'id', companyName: 'text', vacancyName: 'text', feedback: 'text' },
+  feedback: { id: 'id', companyName: 'name', vacancyName: 'name', feedback: 'name' },
   vacancyInterview: { id: 'id' },
   // Lessons and tests.
-  lessonDetails: { id: 'id', locked: 'text', seeComment: 'id' },
+  lessonDetails: { id: 'id', locked: 'text', seeComment: 'ref' },
   lessonCompleted: { id: 'id' },
   testDetails: { id: 'id' },
   testCompleted: { id: 'id' },
@@ -49,9 +56,12 @@ export interface AllowedRoute {
 function accepts(kind: ParamKind, value: unknown): boolean {
   switch (kind) {
     case 'id':
+    case 'ref':
       return typeof value === 'string' && ID.test(value);
     case 'digits':
       return (typeof value === 'number' && Number.isInteger(value) && value >= 0 && value < 1e6) || (typeof value === 'string' && DIGITS.test(value));
+    case 'name':
+      return typeof value === 'string' && value.trim() !== '' && value.length <= MAX_TEXT;
     case 'text':
       return typeof value === 'string' && value.length <= MAX_TEXT;
   }
@@ -59,10 +69,11 @@ function accepts(kind: ParamKind, value: unknown): boolean {
 
 /**
  * The route of a payload when it is one that notifications may open, its parameters
- * checked: a parameter of the wrong form and any parameter the screen does not take are
- * dropped; a missing or malformed `id` refuses the route. Nothing for a payload without a
- * route, or with a route that is not on the list (the top-level screens, the runs, the
- * questionnaire, the application sent and any unknown name).
+ * checked: every parameter of the screen's address must be there in its form (else the
+ * route is refused, as one that names no state); a parameter beside the address of the
+ * wrong form, and any parameter the screen does not take, are dropped. Nothing for a payload
+ * without a route, or with a route that is not on the list (the top-level screens, the runs,
+ * the questionnaire, the application sent and any unknown name).
  */
 export function allowedRoute(payload: NotificationPayload | undefined): AllowedRoute | undefined {
   const route = payload?.route;
@@ -73,8 +84,7 @@ export function allowedRoute(payload: NotificationPayload | undefined): AllowedR
   for (const [name, kind] of Object.entries(kinds)) {
     const value = Object.hasOwn(given, name) ? given[name] : undefined;
     if (accepts(kind, value)) params[name] = value;
-    else if (kind === 'id' && name === 'id') return undefined;
+    else if (ADDRESS_KINDS.has(kind)) return undefined;
   }
   return { route, params };
 }
-

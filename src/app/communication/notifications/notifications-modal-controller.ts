@@ -1,10 +1,11 @@
-import { ChangeDetectionStrategy, Component, DestroyRef, computed, forwardRef, inject, signal } from '@angular/core';
+import { ChangeDetectionStrategy, Component, DestroyRef, ElementRef, computed, forwardRef, inject, signal, viewChild } from '@angular/core';
 import { IonContent } from '@ionic/angular/ion-content';
 import { IonInfiniteScroll } from '@ionic/angular/ion-infinite-scroll';
 import { IonInfiniteScrollContent } from '@ionic/angular/ion-infinite-scroll-content';
 
 import { logFailure } from '../../frame/http/reply';
 import { ModalHeaderBar } from '../../frame/modals/modal-header-bar';
+import { FillView } from '../../shared/fill-view';
 import { RootScope } from '../../shared/root-scope';
 import { NotificationCardDirective } from './notification-card-directive';
 import { NotificationChanges } from './notification-changes';
@@ -19,8 +20,8 @@ interface ScrollEvent {
 
 /**
  * "Todas as Notificações": every loaded notification of one group, and the next page when
- * the list is scrolled to its end, until the group's `totalCount` is reached or a page
- * brings nothing new. Repeated ids are shown once.
+ * the list is scrolled to its end or its end is in view (`FillView`), until the group's
+ * `totalCount` is reached or a page brings nothing new. Repeated ids are shown once.
  */
 @Component({
   selector: 'vemu-notifications-modal',
@@ -54,6 +55,13 @@ export class NotificationsModalController {
   readonly notificationGroup = signal<NotificationGroup | undefined>(this.factory.getGroup(), { equal: () => false });
   readonly pagination = { skip: 0, limit: NOTIFICATIONS_PAGE };
   private loading = false;
+  private readonly end = viewChild(IonInfiniteScroll, { read: ElementRef<HTMLElement> });
+  private readonly fill = new FillView({
+    marker: () => this.end()?.nativeElement,
+    threshold: 0.05,
+    more: () => !this.loading && this.moreToLoad(),
+    load: () => void this.loadNotifications(),
+  });
 
   protected readonly notifications = computed(() => (this.changes.revision(), [...(this.notificationGroup()?.notifications ?? [])]));
   readonly moreToLoad = computed(() => {
@@ -88,8 +96,10 @@ export class NotificationsModalController {
       if (merged.length === group.notifications.length) this.factory.markExhausted(group);
       group.notifications = merged;
       this.changes.touch();
+      this.fill.settled(true);
     } catch (error) {
       logFailure('Notificações do grupo', error);
+      this.fill.settled(false);
     } finally {
       this.loading = false;
       void scroll?.target.complete();

@@ -8,7 +8,8 @@ import { VacancyFactory } from '../../vacancies/vacancy-factory';
 import { CommunicationDoubles, backEnd, setUpCommunication } from '../testing/communication-testing';
 import { NotificationCardDirective } from './notification-card-directive';
 import { Notification, NotificationGroup, calculateLimit, toGroups, unreadLabel } from './notification-records';
-import { NOTIFICATION_ROUTES, allowedRoute } from './notification-routes';
+import { ADDRESS_KINDS, NOTIFICATION_ROUTES, allowedRoute } from './notification-routes';
+import { STATES_TABLE } from '../../frame/states';
 import { NotificationsController } from './notifications-controller';
 import { NotificationsModalController } from './notifications-modal-controller';
 import { NotificationsModalFactory } from './notifications-modal-factory';
@@ -28,11 +29,19 @@ describe('the notifications allow-list', () => {
     ['vacancyDetails', { id: '../login' }, undefined],
     ['vacancyDetails', {}, undefined],
     ['vacancyConfirmedWithInterview', { id: 'v1', stepIndex: 2, from: 'notification' }, { id: 'v1', stepIndex: 2, from: 'notification' }],
-    ['vacancyConfirmedWithInterview', { id: 'v1', stepIndex: '2a', from: 7 }, { id: 'v1' }],
+    ['vacancyConfirmedWithInterview', { id: 'v1', stepIndex: '2', from: 7 }, { id: 'v1', stepIndex: '2' }],
+    ['vacancyConfirmedWithInterview', { id: 'v1', stepIndex: '2a', from: 'x' }, undefined],
     ['vacancyManager', { triggeredBy: '', id: 'v1', stepIndex: '3', token: 't' }, { triggeredBy: '', id: 'v1', stepIndex: '3' }],
-    ['chatMessage', { id: 'v1', stepIndex: -1 }, { id: 'v1' }],
+    ['vacancyManager', { id: 'v1', stepIndex: 'dois' }, undefined],
+    ['vacancyManager', { id: 'v1', stepIndex: '' }, undefined],
+    ['vacancyManager', { id: 'v1', stepIndex: 3 }, { id: 'v1', stepIndex: 3 }],
+    ['chatMessage', { id: 'v1' }, undefined],
+    ['chatMessage', { id: 'v1', stepIndex: -1 }, undefined],
     ['feedback', { id: 'v1', companyName: 'Norvane', vacancyName: 'Caixa', feedback: 'hired' }, { id: 'v1', companyName: 'Norvane', vacancyName: 'Caixa', feedback: 'hired' }],
-    ['feedback', { id: 'v1', companyName: { html: '<b>' } }, { id: 'v1' }],
+    ['feedback', { id: 'v1', vacancyName: 'Caixa', feedback: 'hired' }, undefined],
+    ['feedback', { id: 'v1', companyName: '', vacancyName: 'Caixa', feedback: 'hired' }, undefined],
+    ['feedback', { id: 'v1', companyName: '  ', vacancyName: 'Caixa', feedback: 'hired' }, undefined],
+    ['feedback', { id: 'v1', companyName: { html: '<b>' }, vacancyName: 'Caixa', feedback: 'hired' }, undefined],
     ['vacancyInterview', { id: 'v1' }, { id: 'v1' }],
     ['lessonDetails', { id: 'l1', locked: 'false', seeComment: 'c1' }, { id: 'l1', locked: 'false', seeComment: 'c1' }],
     ['lessonDetails', { id: 'l1', seeComment: 'c 1' }, { id: 'l1' }],
@@ -52,6 +61,15 @@ describe('the notifications allow-list', () => {
     'refuses %j',
     (route) => expect(allowedRoute({ route, params: { id: 'x1' } })).toBeUndefined(),
   );
+
+  it("requires exactly the parameters of each listed state's address", () => {
+    for (const [route, kinds] of Object.entries(NOTIFICATION_ROUTES)) {
+      const address = STATES_TABLE.lineage(`vemu.${route}`).map((state) => state.url).join('');
+      const inAddress = [...address.matchAll(/:(\w+)/g)].map(([, name]) => name).sort();
+      const required = Object.entries(kinds).filter(([, kind]) => ADDRESS_KINDS.has(kind)).map(([name]) => name).sort();
+      expect([route, required]).toEqual([route, inAddress]);
+    }
+  });
 
   it('takes every listed route without parameters when it names no id, and a payload without params', () => {
     const open = Object.entries(NOTIFICATION_ROUTES).filter(([, kinds]) => !('id' in kinds));
@@ -147,6 +165,33 @@ describe('the notification card', () => {
     readRequest('n4').flush('x', { status: 500, statusText: 'Erro' });
     await settle();
     expect([n.read, user()?.unreadNotifications]).toEqual([false, 3]);
+  });
+
+  it.each<[string, Partial<Notification>]>([
+    ['no payload', {}],
+    ['a refused route', { payload: { route: 'home' } }],
+  ])('a second tap with %s while the read is on its way sends no second read and lowers the count once', async (_, extra) => {
+    const n = note('n6', false, extra);
+    const { el } = await card(n);
+    el.querySelector<HTMLElement>('.notification-card')!.click();
+    el.querySelector<HTMLElement>('.notification-open')!.click();
+    readRequest('n6').flush({});
+    await settle();
+    el.querySelector<HTMLElement>('.notification-card')!.click();
+    backEnd().expectNone(`${API.url}notification/n6/read`);
+    expect([n.read, user()?.unreadNotifications]).toEqual([true, 2]);
+  });
+
+  it('a failed read may be sent again by the next tap', async () => {
+    const n = note('n7');
+    const { el } = await card(n);
+    el.querySelector<HTMLElement>('.notification-card')!.click();
+    readRequest('n7').flush('x', { status: 500, statusText: 'Erro' });
+    await settle();
+    el.querySelector<HTMLElement>('.notification-card')!.click();
+    readRequest('n7').flush({});
+    await settle();
+    expect([n.read, user()?.unreadNotifications]).toEqual([true, 2]);
   });
 
   it('renders the markup through the sanitiser: highlights stay, handlers go; a link does not navigate', async () => {

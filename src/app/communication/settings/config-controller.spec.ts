@@ -1,6 +1,7 @@
 import { TestBed } from '@angular/core/testing';
 
 import { LoginFactory } from '../../frame/session/login-factory';
+import { LoginService } from '../../frame/session/login-service';
 import { UserFactory } from '../../frame/session/user-factory';
 import { settle } from '../../frame/testing/frame-testing';
 import { API } from '../../shared/api';
@@ -121,6 +122,23 @@ describe('settings screen', () => {
       await settle();
       expect(doubles.log).toEqual(['show', 'close', 'clearCache', 'loggout', 'goToRoute home']);
       expect(logout).toHaveBeenCalledTimes(1);
+    });
+
+    it.each<[string, boolean]>([
+      ['the removal accepted: the device is registered again', true],
+      ['the removal refused: nothing more is sent', false],
+    ])('on the phone, a refused DELETE after %s', async (_, accepted) => {
+      const { config } = await screen({ _id: 'u1' }, 'android');
+      const register = vi.spyOn(TestBed.inject(LoginService), 'registerPush').mockResolvedValue();
+      const done = config.deleteAccount();
+      const push = removal();
+      if (accepted) push.flush({});
+      else push.flush('erro', { status: 500, statusText: 'Server Error' });
+      await settle(10);
+      deletion().flush('erro', { status: 500, statusText: 'Falha' });
+      await done;
+      expect(register).toHaveBeenCalledTimes(accepted ? 1 : 0);
+      expect(config.deleteFailed()).toBe(true);
     });
 
     it('in a browser no push removal is sent', async () => {

@@ -8,6 +8,7 @@ import { ConfirmationDirective, ConfirmationText } from '../../frame/modals/conf
 import { LoadingFactory } from '../../frame/modals/loading-factory';
 import { RouteService } from '../../frame/navigation/route-service';
 import { LoginFactory } from '../../frame/session/login-factory';
+import { LoginService } from '../../frame/session/login-service';
 import { PushFactory } from '../../frame/session/push-factory';
 import { UserFactory } from '../../frame/session/user-factory';
 import { UserService } from '../../frame/session/user-service';
@@ -88,6 +89,7 @@ export class ConfigController {
   private readonly userService = inject(UserService);
   private readonly bridge = inject(PhoneBridge);
   private readonly push = inject(PushFactory);
+  private readonly login = inject(LoginService);
   private readonly tokens = inject(LoginFactory);
   private readonly images = inject(ImageCacheService);
   private readonly loading = inject(LoadingFactory);
@@ -183,7 +185,8 @@ export class ConfigController {
   /**
    * The deletion: on the phone this device's push registration is removed first (a failure
    * is only logged); after the back end deleted the account the image cache is emptied, the
-   * session ends and the home screen shows. A refusal keeps the box open with a message.
+   * session ends and the home screen shows. A refusal keeps the box open with a message, and
+   * a registration removed on the way is sent again, so the phone still gets its pushes.
    */
   async deleteAccount(): Promise<void> {
     const id = this.users.getUser()?._id;
@@ -191,14 +194,19 @@ export class ConfigController {
     this.deleting = true;
     this.deleteFailed.set(false);
     void this.loading.show();
+    let unregistered = false;
     try {
       if (this.bridge.isNative) {
-        await this.userService.rmPushNotificationToken(this.push.getPushNotification()).catch((error: unknown) => logFailure('Push registration removal', error));
+        unregistered = await this.userService.rmPushNotificationToken(this.push.getPushNotification()).then(
+          () => true,
+          (error: unknown) => (logFailure('Push registration removal', error), false),
+        );
       }
       await this.userService.deleteUser(id);
     } catch (error) {
       logFailure('Account deletion', error);
       if (!speaksForItself(error)) this.deleteFailed.set(true);
+      if (unregistered && this.users.getUser()?._id === id) void this.login.registerPush();
       return;
     } finally {
       this.deleting = false;

@@ -5,7 +5,7 @@ import { HtmlToPlainTextPipe } from './html-to-plain-text.pipe';
 import { HumanizeDurationPipe } from './humanize-duration.pipe';
 import { JoinByPipe } from './join-by.pipe';
 import { JoinObjectPropPipe } from './join-object-prop.pipe';
-import { PrefixeApiUrlPipe, prefixeApiUrl } from './prefixe-api-url.pipe';
+import { DEFAULT_PICTURE, PrefixeApiUrlPipe, SecurePicturePipe, prefixeApiUrl, securePicture } from './prefixe-api-url.pipe';
 import { SchoolingLevelFilterPipe } from './schooling-level-filter.pipe';
 
 describe('prefixeAPIUrl', () => {
@@ -16,7 +16,10 @@ describe('prefixeAPIUrl', () => {
     ['avatar.jpg', `${API.url}avatar.jpg`],
     ['files/http-cat.png', 'files/http-cat.png'],
     ['https://cdn.example.com/a.png', 'https://cdn.example.com/a.png'],
-    ['http://cdn.example.com/a.png', 'http://cdn.example.com/a.png'],
+    // Mixed content on the phone: an insecure address on another host shows the default picture.
+    ['http://cdn.example.com/a.png', DEFAULT_PICTURE],
+    // The back end's own address, http in the demo, is kept.
+    [`${API.url}files/images/a.png`, `${API.url}files/images/a.png`],
     ['', ''],
     [null, null],
     [undefined, undefined],
@@ -27,6 +30,26 @@ describe('prefixeAPIUrl', () => {
 
   it('puts the given base before a path when used without the pipe', () => {
     expect(prefixeApiUrl('user/photo.png', 'https://api.test/v1/')).toBe('https://api.test/v1/user/photo.png');
+  });
+
+  it.each<[string, string]>([
+    ['https://files.example.com/n.jpg', 'https://files.example.com/n.jpg'],
+    ['http://files.example.com/n.jpg', DEFAULT_PICTURE],
+    [' http://files.example.com/n.jpg', DEFAULT_PICTURE],
+    ['http://[broken/n.jpg', DEFAULT_PICTURE],
+    ['http://api.test/v1/files/images/n.jpg', 'http://api.test/v1/files/images/n.jpg'],
+    ['files/images/n.jpg', 'files/images/n.jpg'],
+  ])('a picture used as received, %j, shows %j (the back end on http://api.test)', (value, shown) => {
+    expect(securePicture(value, ['http://api.test'])).toBe(shown);
+  });
+
+  it('the news pictures pipe keeps a picture on another https host and defaults an http one', () => {
+    const pipe = new SecurePicturePipe();
+    expect([pipe.transform('https://cdn.example.com/a.png'), pipe.transform('http://cdn.example.com/a.png'), pipe.transform(undefined)]).toEqual([
+      'https://cdn.example.com/a.png',
+      DEFAULT_PICTURE,
+      undefined,
+    ]);
   });
 });
 

@@ -4,6 +4,7 @@ import { IonContent } from '@ionic/angular/ion-content';
 import { logFailure } from '../../../frame/http/reply';
 import { LoadingFactory } from '../../../frame/modals/loading-factory';
 import { RouteService } from '../../../frame/navigation/route-service';
+import { SecurePicturePipe } from '../../../shared/pipes/prefixe-api-url.pipe';
 import { CommentsDirective } from '../../comments/comments-directive';
 import { toggleFavorite } from '../news-favorite';
 import { NewsFactory } from '../news-factory';
@@ -17,7 +18,7 @@ import { NewsService } from '../news-service';
  */
 @Component({
   selector: 'vemu-news-details',
-  imports: [IonContent, CommentsDirective],
+  imports: [IonContent, CommentsDirective, SecurePicturePipe],
   templateUrl: './news-details-view.html',
   styleUrl: './news-details.scss',
   changeDetection: ChangeDetectionStrategy.OnPush,

@@ -1,4 +1,4 @@
-import { ChangeDetectionStrategy, Component, computed, inject, signal } from '@angular/core';
+import { ChangeDetectionStrategy, Component, ElementRef, computed, inject, signal, viewChild } from '@angular/core';
 import { FormsModule } from '@angular/forms';
 import { IonContent } from '@ionic/angular/ion-content';
 import { IonIcon } from '@ionic/angular/ion-icon';
@@ -10,6 +10,8 @@ import { bookmark, bookmarkOutline, calendarOutline, personOutline } from 'ionic
 import { logFailure } from '../../../frame/http/reply';
 import { LoadingFactory } from '../../../frame/modals/loading-factory';
 import { RouteService } from '../../../frame/navigation/route-service';
+import { FillView } from '../../../shared/fill-view';
+import { SecurePicturePipe } from '../../../shared/pipes/prefixe-api-url.pipe';
 import { toggleFavorite } from '../news-favorite';
 import { NewsFactory } from '../news-factory';
 import { ALL_CATEGORIES, FAVORITES, NEWS_OFFSET, News, canBeLoaded, toNewsPage } from '../news-records';
@@ -25,12 +27,13 @@ interface ScrollEvent {
 /**
  * The news list (`vemu.newsList`, built anew at every entry): the main article in a banner,
  * the count, the category choice, and the articles page by page (5 a page) until `total` is
- * reached or a page comes back empty. A failed page is asked for again; a reply that comes
+ * reached or a page comes back empty: the next page when the list is scrolled to its end or
+ * its end is in view (`FillView`). A failed page is asked for again; a reply that comes
  * after the category changed is dropped.
  */
 @Component({
   selector: 'vemu-news-list',
-  imports: [FormsModule, IonContent, IonIcon, IonInfiniteScroll, IonInfiniteScrollContent],
+  imports: [FormsModule, IonContent, IonIcon, IonInfiniteScroll, IonInfiniteScrollContent, SecurePicturePipe],
   templateUrl: './news-list-view.html',
   styleUrl: './news-list.scss',
   changeDetection: ChangeDetectionStrategy.OnPush,
@@ -54,6 +57,13 @@ export class NewsListListController {
   private busy = false;
   /** Bumped by every category change: a page asked for before it is dropped. */
   private generation = 0;
+  private readonly end = viewChild(IonInfiniteScroll, { read: ElementRef<HTMLElement> });
+  private readonly fill = new FillView({
+    marker: () => this.end()?.nativeElement,
+    threshold: 0.01,
+    more: () => !this.busy && this.moreToLoad(),
+    load: () => void this.loadMoreNews(),
+  });
 
   readonly moreToLoad = computed(() =>
     canBeLoaded({ main: this.main(), loaded: this.normalNews().length, total: this.total(), noDataFound: this.noDataFound(), emptyPage: this.emptyPage() }),
@@ -91,8 +101,10 @@ export class NewsListListController {
       this.noDataFound.set(page.total === 0);
       this.emptyPage.set(page.normalNews.length === 0);
       this.page += 1;
+      this.fill.settled(true);
     } catch (error) {
       logFailure('Notícias', error);
+      this.fill.settled(false);
     } finally {
       this.busy = false;
       void scroll?.target.complete();
@@ -120,6 +132,7 @@ export class NewsListListController {
       this.noDataFound.set(page.total === 0);
       this.emptyPage.set(page.normalNews.length === 0);
       this.page = 1;
+      this.fill.settled(true);
     } catch {
       if (generation === this.generation) this.category.set(before);
     } finally {
