@@ -3,7 +3,7 @@ import { IonApp } from '@ionic/angular/ion-app';
 import { IonRouterOutlet } from '@ionic/angular/ion-router-outlet';
 
 import { InAppBrowserBridge } from './platform/bridge';
-import { openOutsideLink } from './shared/markup/outside-links';
+import { openOutsideLink } from './frame/content/outside-links';
 
 /** The page's one root navigation view; a tap on an outside link anywhere opens it above the app. */
 @Component({

@@ -8,7 +8,7 @@ import { CachedSrcDirective } from '../../frame/images/cached-src.directive';
 import { LoadingFactory } from '../../frame/modals/loading-factory';
 import { InAppBrowserBridge } from '../../platform/bridge';
 import { DecorativeImagesPipe } from '../../shared/pipes/decorative-images.pipe';
-import { openOutsideLink } from '../../shared/markup/outside-links';
+import { openOutsideLink } from '../../frame/content/outside-links';
 import { PrefixeApiUrlPipe } from '../../shared/pipes/prefixe-api-url.pipe';
 import { UserMessage, isRecord } from '../../shared/records';
 

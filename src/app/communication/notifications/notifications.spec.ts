@@ -3,13 +3,14 @@ import { TestBed } from '@angular/core/testing';
 import { fakeModals, provideFakeModals } from '../../frame/modals/testing/fake-modals';
 import { UserFactory } from '../../frame/session/user-factory';
 import { settle } from '../../frame/testing/frame-testing';
+import { StateTable } from '../../frame/state-table';
+import { APP_STATES_FOR_TESTS } from '../../frame/testing/app-states-for-tests';
 import { API } from '../../shared/api';
 import { VacancyFactory } from '../../vacancies/vacancy-factory';
 import { CommunicationDoubles, backEnd, setUpCommunication } from '../testing/communication-testing';
 import { NotificationCardDirective } from './notification-card-directive';
 import { Notification, NotificationGroup, calculateLimit, toGroups, unreadLabel } from './notification-records';
 import { ADDRESS_KINDS, NOTIFICATION_ROUTES, allowedRoute } from './notification-routes';
-import { STATES_TABLE } from '../../frame/states';
 import { NotificationsController } from './notifications-controller';
 import { NotificationsModalController } from './notifications-modal-controller';
 import { NotificationsModalFactory } from './notifications-modal-factory';
@@ -63,8 +64,9 @@ describe('the notifications allow-list', () => {
   );
 
   it("requires exactly the parameters of each listed state's address", () => {
+    const table = new StateTable(APP_STATES_FOR_TESTS);
     for (const [route, kinds] of Object.entries(NOTIFICATION_ROUTES)) {
-      const address = STATES_TABLE.lineage(`vemu.${route}`).map((state) => state.url).join('');
+      const address = table.lineage(`vemu.${route}`).map((state) => state.url).join('');
       const inAddress = [...address.matchAll(/:(\w+)/g)].map(([, name]) => name).sort();
       const required = Object.entries(kinds).filter(([, kind]) => ADDRESS_KINDS.has(kind)).map(([name]) => name).sort();
       expect([route, required]).toEqual([route, inAddress]);

@@ -1,4 +1,4 @@
-import { logFailure } from '../../frame/http/reply';
+import { logFailure } from '../http/reply';
 import { InAppBrowserBridge } from '../../platform/bridge';
 
 /**
