@@ -238,14 +238,16 @@ describe('desktop back key', () => {
     ['web', { code: 'Comma', ctrlKey: true }, false],
     ['web', { code: 'Period', altKey: true, ctrlKey: true }, false],
     ['android', { code: 'Comma', altKey: true, ctrlKey: true }, false],
-  ])('on %s, %j steps back: %s', (platform, init, steps) => {
+  ])('on %s, %j sends the back key: %s (the UI kit answers it; the runner takes no step)', (platform, init, steps) => {
     const { nav } = configureFrameTesting({ platform });
     const heard = vi.fn();
     document.addEventListener('backbutton', heard);
     TestBed.inject(FakeBackButtonRunner).run();
     release(init);
     document.removeEventListener('backbutton', heard);
-    expect(nav.back).toHaveBeenCalledTimes(steps ? 1 : 0);
+    expect(nav.back).not.toHaveBeenCalled();
+    expect(nav.navigateRoot).not.toHaveBeenCalled();
+    expect(nav.navigateForward).not.toHaveBeenCalled();
     expect(heard).toHaveBeenCalledTimes(steps ? 1 : 0);
     if (steps) expect(heard.mock.calls[0][0]).toMatchObject({ bubbles: false, cancelable: false });
   });
