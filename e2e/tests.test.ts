@@ -1,8 +1,6 @@
 import assert from 'node:assert/strict';
 import { describe, it } from 'node:test';
 
-import type { Page } from 'playwright-core';
-
 import { ANA, BRUNO } from './support/fixtures.ts';
 import { type Fault, Harness, eventually } from './support/harness.ts';
 import { journeyHooks } from './support/hooks.ts';
