@@ -3,6 +3,7 @@ import { TestBed } from '@angular/core/testing';
 import { PlatformName } from '../../platform/bridge';
 import { API } from '../../shared/api';
 import { ReplyFailure } from '../http/reply';
+import { ImageCacheService } from '../images/image-cache-service';
 import { RootScope } from '../../shared/root-scope';
 import { backEnd, configureFrameTesting, loadedStore, seedStore, settle } from '../testing/frame-testing';
 import { LOGGOUT, LoginFactory } from './login-factory';
@@ -146,7 +147,8 @@ describe('LoginService.endHeldSession, before a login or a sign-up', () => {
     store.reset({});
     const dropped: string[] = [];
     TestBed.inject(RootScope).on(LOGGOUT, () => dropped.push('loggout'));
-    return { dropped, ending: TestBed.inject(LoginService).endHeldSession() };
+    const clearImages = vi.spyOn(TestBed.inject(ImageCacheService), 'clearCache');
+    return { dropped, clearImages, ending: TestBed.inject(LoginService).endHeldSession() };
   }
 
   it.each<[string, PlatformName, { token?: boolean; user?: boolean }, boolean, boolean]>([
@@ -155,8 +157,9 @@ describe('LoginService.endHeldSession, before a login or a sign-up', () => {
     ['a token alone held, on the phone (no record to name the device under)', 'android', { token: true }, true, false],
     ['a token and a record held, on the phone', 'android', { token: true, user: true }, true, true],
   ])('%s: the session ends %s, the device is let go %s', async (_, platform, memory, ends, removes) => {
-    const { dropped, ending } = await held(platform, memory);
+    const { dropped, clearImages, ending } = await held(platform, memory);
     await settle(10);
+    expect(clearImages).toHaveBeenCalledTimes(ends ? 1 : 0);
     const removal = backEnd().match(RM);
     expect(removal.length).toBe(removes ? 1 : 0);
     if (removes) {
