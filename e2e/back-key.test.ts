@@ -31,7 +31,6 @@ async function openMenu(page: Page): Promise<void> {
   await page.locator('ion-menu.vemu-menu.show-menu').waitFor();
 }
 
-const menuItem = (page: Page, text: string) => page.locator('.menu-item', { hasText: text });
 
 /** Whether the store still holds a session (home's entry empties it). */
 async function sessionStored(h: Harness, page: Page, where: Where): Promise<boolean> {
@@ -48,6 +47,7 @@ describe('the back history after a login, a logout and a first launch', () => {
   it('a first launch: home is the first entry, so the back key leaves it where it is', async () => {
     const page = await h.open();
     await page.waitForURL(HOME);
+    await loadingGone(page);
     await pressBack(page, 'desktop');
     // Had the back key stepped back to the opening address, the fallback would show the login.
     await page.locator('#homeEmployee').tap();
@@ -62,6 +62,7 @@ describe('the back history after a login, a logout and a first launch', () => {
     const page = await h.open({ store: { token: ANA.token, user: await h.getUser(ANA.id) } });
     await page.waitForURL(MISSIONS);
     await page.locator('.missions-slider').waitFor();
+    await loadingGone(page);
     await pressBack(page, 'desktop');
     await openMenu(page);
     assert.match(page.url(), MISSIONS);
@@ -69,30 +70,37 @@ describe('the back history after a login, a logout and a first launch', () => {
     assert.equal(await sessionStored(h, page, 'desktop'), true);
   });
 
-  it('after a login the missions tab is the root: neither the back key nor the browser leads to login or home', async () => {
+  it('after a login the missions tab is the root: neither the browser nor the back key leads to login or home', async () => {
     const page = await h.open({ clock: true });
     await page.waitForURL(HOME);
     await loginFromHome(page, ANA.registrationNumber, ANA.cpf);
     await page.waitForURL(MISSIONS);
+    await page.locator('.missions-slider').waitFor();
+
+    // The browser's own back button: the entries before the login are out of reach.
+    await page.locator('ion-tab-button', { hasText: 'Jornada' }).tap();
+    await page.waitForURL(CV);
+    await page.locator('vemu-cv-tab #cvPercentage').waitFor();
+    await page.goBack();
+    await page.waitForURL(MISSIONS);
+    // The tab is shown again: the app has taken the step before the next one.
+    await page.locator('.missions-slider').waitFor();
+    await page.goBack();
+    await page.waitForURL(MISSIONS);
+    await page.locator('.missions-slider').waitFor();
+    assert.equal(await page.locator('vemu-login, vemu-home').count(), 0);
+    assert.equal(await sessionStored(h, page, 'desktop'), true);
+
     // Ana's personality test, begun earlier: the back key leaves it for the missions tab, and then stays.
     await showMission(page, MISSION.ana.personality);
     await playMission(page, 'test', PERSONALITY);
     await question(page, 'No trabalho');
+    // The run opens under the loading overlay, which holds the back key while it is on screen.
+    await loadingGone(page);
     for (let press = 0; press < 3; press++) await pressBack(page, 'desktop');
     await page.waitForURL(MISSIONS);
     await openMenu(page);
     assert.match(page.url(), MISSIONS);
-    assert.equal(await page.locator('vemu-login, vemu-home').count(), 0);
-    assert.equal(await sessionStored(h, page, 'desktop'), true);
-
-    // The browser's own back button neither: the entries before the login are out of reach.
-    await menuItem(page, 'Jornada').tap();
-    await page.waitForURL(CV);
-    await page.goBack();
-    await page.waitForURL(MISSIONS);
-    await page.goBack();
-    await page.waitForURL(MISSIONS);
-    await page.locator('.missions-slider').waitFor();
     assert.equal(await page.locator('vemu-login, vemu-home').count(), 0);
     assert.equal(await sessionStored(h, page, 'desktop'), true);
   });
@@ -108,6 +116,7 @@ describe('the back history after a login, a logout and a first launch', () => {
     await page.locator('.menu-logout').tap();
     await page.waitForURL(HOME);
     await page.locator('vemu-layout').waitFor({ state: 'detached' });
+    await loadingGone(page);
 
     await pressBack(page, 'desktop');
     await page.goBack();
@@ -216,6 +225,7 @@ describe('the back key answers what is on screen', () => {
       await page.getByRole('button', { name: 'Termos de uso' }).tap();
       const terms = page.locator('#serviceTermsText');
       await terms.waitFor();
+      await loadingGone(page);
       await pressBack(page, where);
       // The back key closes the terms (as their back arrow does); the about screen behind stays.
       await terms.waitFor({ state: 'hidden' });
@@ -244,6 +254,7 @@ async function openFromCv(h: Harness, where: Where): Promise<Page> {
   await page.waitForURL(CV);
   await page.locator('#cvPhoto').tap();
   await profileModal(page).title.waitFor();
+  await loadingGone(page);
   await h.clearRequests();
   return page;
 }
