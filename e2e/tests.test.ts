@@ -1,8 +1,6 @@
 import assert from 'node:assert/strict';
 import { describe, it } from 'node:test';
 
-import type { Page } from 'playwright-core';
-
 import { ANA, BRUNO } from './support/fixtures.ts';
 import { type Fault, Harness, eventually } from './support/harness.ts';
 import { journeyHooks } from './support/hooks.ts';
@@ -14,6 +12,7 @@ import {
   activityScreen,
   countDown,
   noteShowings,
+  personality,
   playMission,
   question,
   retryAlert,
@@ -39,27 +38,6 @@ const special = (question: number, value: string) => ({ question, value, points:
 const WEEKEND = special(1, 'openness');
 const PLACE = special(2, 'introversion');
 const AT_WORK = special(3, 'conscientiousness');
-
-/** The personality test's three activities, each answered by one tap; none shows a feedback. */
-const personality = {
-  async weekend(page: Page) {
-    await question(page, 'Fim de semana');
-    const choice = activityScreen(page).textAlternative('Aprender algo novo');
-    await choice.tap();
-    // No right answer: the choice is neutral.
-    await choice.and(page.locator('.is-neutral')).waitFor();
-  },
-  async place(page: Page) {
-    await question(page, 'Um lugar');
-    assert.deepEqual(await page.locator('.quiz-card-row').evaluateAll((rows) => rows.map((row) => row.querySelectorAll('.quiz-card').length)), [2, 2]);
-    await activityScreen(page).pictureCard('B').tap();
-    await activityScreen(page).pictureCard('B').locator('.quiz-card-face.neutral').waitFor();
-  },
-  async atWork(page: Page) {
-    await question(page, 'No trabalho');
-    await activityScreen(page).textAlternative('Faço um plano antes de começar').tap();
-  },
-};
 
 describe('test run', () => {
   const h = new Harness();

@@ -1,3 +1,5 @@
+import assert from 'node:assert/strict';
+
 import type { Locator, Page } from 'playwright-core';
 
 import { Harness, LoggedRequest, eventually } from './harness.ts';
@@ -135,6 +137,27 @@ export function activityScreen(page: Page) {
     thumb: (yes: boolean): Locator => page.locator(`.quiz-boolean-alternative[aria-label="${yes ? 'Sim' : 'Não'}"]`),
   };
 }
+
+/** The personality test's three activities, each answered by one tap; none shows a feedback. */
+export const personality = {
+  async weekend(page: Page) {
+    await question(page, 'Fim de semana');
+    const choice = activityScreen(page).textAlternative('Aprender algo novo');
+    await choice.tap();
+    // No right answer: the choice is neutral.
+    await choice.and(page.locator('.is-neutral')).waitFor();
+  },
+  async place(page: Page) {
+    await question(page, 'Um lugar');
+    assert.deepEqual(await page.locator('.quiz-card-row').evaluateAll((rows) => rows.map((row) => row.querySelectorAll('.quiz-card').length)), [2, 2]);
+    await activityScreen(page).pictureCard('B').tap();
+    await activityScreen(page).pictureCard('B').locator('.quiz-card-face.neutral').waitFor();
+  },
+  async atWork(page: Page) {
+    await question(page, 'No trabalho');
+    await activityScreen(page).textAlternative('Faço um plano antes de começar').tap();
+  },
+};
 
 /** Waits for the question with this header title. */
 export async function question(page: Page, title: string): Promise<void> {

@@ -7,7 +7,7 @@ import {
   provideAppInitializer,
   provideZonelessChangeDetection,
 } from '@angular/core';
-import { RouteReuseStrategy, provideRouter, withDisabledInitialNavigation, withHashLocation } from '@angular/router';
+import { RouteReuseStrategy, provideRouter, withDisabledInitialNavigation, withHashLocation, withRouterConfig } from '@angular/router';
 import { IonicRouteStrategy } from '@ionic/angular/ionic-route-strategy';
 
 import { provideLegalTexts } from './account/legal/legal-texts-provider';
@@ -36,9 +36,18 @@ export const appConfig: ApplicationConfig = {
       scrollAssist: false,
       scrollPadding: false,
       swipeBackEnabled: false,
+      // The kit answers the "backbutton" event in every set, not only inside the phone's
+      // bridge: the desktop back key and the simulated phone send it as the phone does.
+      hardwareBackButton: true,
     }),
     { provide: RouteReuseStrategy, useClass: IonicRouteStrategy },
-    provideRouter(STATES_TABLE.routes(FALLBACK_ADDRESS), withHashLocation(), withDisabledInitialNavigation()),
+    provideRouter(
+      STATES_TABLE.routes(FALLBACK_ADDRESS),
+      withHashLocation(),
+      withDisabledInitialNavigation(),
+      // A refused step back (below the history's floor) puts the browser back where it was.
+      withRouterConfig({ canceledNavigationResolution: 'computed' }),
+    ),
     { provide: STATE_TABLE, useValue: STATES_TABLE },
     // What the frame reaches of the subsystems: the legal texts of the about screen, the
     // holder of a video clip that the tab frame hands over on resume.

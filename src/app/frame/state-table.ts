@@ -1,6 +1,7 @@
 import { Type } from '@angular/core';
 import { Route, Routes } from '@angular/router';
 
+import { aboveHistoryFloor } from './navigation/history-floor';
 import { CACHE_DATA, PageHost, SCREEN_DATA } from './navigation/page-host';
 
 /** Where a state's screen renders: the layout's slot, or one of the tab frame's slots. */
@@ -127,6 +128,8 @@ export class StateTable {
           return {
             path,
             component: PageHost,
+            // A step back below the history's floor (before a login, a logout, the first screen) is refused.
+            canDeactivate: [aboveHistoryFloor],
             data: { state: s.name, [CACHE_DATA]: s.cache !== false },
             resolve: { [SCREEN_DATA]: () => s.load() },
           };

@@ -2,6 +2,7 @@ import { TestBed } from '@angular/core/testing';
 import { AlertController } from '@ionic/angular/alert-controller';
 
 import { LoadingFactory } from '../frame/modals/loading-factory';
+import { BackKey } from '../frame/navigation/back-key';
 import { RouteService } from '../frame/navigation/route-service';
 import { UserFactory } from '../frame/session/user-factory';
 import { backEnd, configureFrameTesting, FakePhone, loadedStore, seedStore, sentRequest, settle } from '../frame/testing/frame-testing';
@@ -10,7 +11,7 @@ import { API } from '../shared/api';
 import { User } from '../shared/records';
 import { RootScope } from '../shared/root-scope';
 import { EntryForm } from './editors/entry-form';
-import { PROFILE_MODAL_EVENTS, ProfileModalController } from './profile-modal-controller';
+import { PROFILE_MODAL_CLASS, PROFILE_MODAL_EVENTS, ProfileModalController } from './profile-modal-controller';
 
 const ID = 'u1';
 const RAW = btoa('picture bytes');
@@ -27,6 +28,7 @@ describe('ProfileModalController', () => {
   let modal: { type: string | undefined; shown: boolean; hides: number };
   let phone: FakePhone;
   let closed: unknown[];
+  let modalOnTop: boolean;
 
   async function open(type: string, user: User): Promise<ProfileModalController> {
     seedStore({ token: 't', user: { _id: ID, ...user } });
@@ -55,11 +57,13 @@ describe('ProfileModalController', () => {
     answer = undefined;
     closed = [];
     modal = { type: undefined, shown: false, hides: 0 };
+    modalOnTop = true;
     const doubles = configureFrameTesting({}, [
       { provide: LoadingFactory, useValue: { show: vi.fn(() => Promise.resolve()), close: vi.fn(() => Promise.resolve()) } },
       { provide: FileTransferBridge, useValue: { available: false, upload: vi.fn() } },
       { provide: CameraBridge, useValue: {} },
       { provide: RouteService, useValue: { goToRoute: vi.fn(() => Promise.resolve(true)) } },
+      { provide: BackKey, useValue: { onTop: (cssClass: string) => cssClass === PROFILE_MODAL_CLASS && modalOnTop } },
       {
         provide: AlertController,
         useValue: {
@@ -263,17 +267,19 @@ describe('ProfileModalController', () => {
       expect(ctrl.type()).toBe(reopened ? 'photo' : undefined);
     });
 
-    it('the back key closes only while the modal is shown', async () => {
+    it.each([
+      [false, true, false],
+      // Under the overlay of a save, or under a pop-up over the modal.
+      [true, false, false],
+      [true, true, true],
+    ])('the back key with the modal shown %s and on top %s closes it: %s', async (shown, onTop, closes) => {
       const ctrl = await open('address', {});
-      modal.shown = false;
+      modal.shown = shown;
+      modalOnTop = onTop;
       phone.emit('backbutton');
       await settle();
-      expect(modal.hides).toBe(0);
-      modal.shown = true;
-      phone.emit('backbutton');
-      await settle();
-      expect(modal.hides).toBe(1);
-      expect(ctrl.type()).toBeUndefined();
+      expect(modal.hides).toBe(closes ? 1 : 0);
+      if (closes) expect(ctrl.type()).toBeUndefined();
     });
   });
 

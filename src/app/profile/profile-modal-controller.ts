@@ -5,6 +5,7 @@ import { ReplyFailure, logFailure } from '../frame/http/reply';
 import { FileService } from '../frame/images/file-service';
 import { ImageService } from '../frame/images/image-service';
 import { LoadingFactory } from '../frame/modals/loading-factory';
+import { BackKey } from '../frame/navigation/back-key';
 import { RouteService } from '../frame/navigation/route-service';
 import { UserFactory } from '../frame/session/user-factory';
 import { UserService } from '../frame/session/user-service';
@@ -37,6 +38,9 @@ export const PROFILE_MODAL_EVENTS = {
 } as const;
 
 /** The folder of "files/images/" that every picture of a profile save goes to. */
+/** The style class of the profile modal's overlay element. */
+export const PROFILE_MODAL_CLASS = 'profile-modal';
+
 export const AVATARS_FOLDER = 'avatars';
 
 /** The first year a month of the dated lists may fall in. */
@@ -132,8 +136,11 @@ export class ProfileModalController implements ListSectionHost {
       this.videoOpening = undefined;
       if (started === this.openings && this.type() === 'presentationVideo' && this.modal.modalIsShown()) void this.closeModal();
     });
+    // The back key closes the modal only while it is on top: not under the overlay of a save,
+    // nor under a pop-up or a modal opened over it.
+    const backKey = inject(BackKey);
     inject(PhoneBridge).on('backbutton', () => {
-      if (this.modal.modalIsShown()) void this.closeModal();
+      if (this.modal.modalIsShown() && backKey.onTop(PROFILE_MODAL_CLASS)) void this.closeModal();
     });
     if (this.modal.getType() !== undefined) this.initialize();
   }

@@ -4,7 +4,7 @@ import { ComponentLoader, ModalBuilder } from '../frame/modals/modal-builder';
 import { ModalSlot, OwnedModal, SlotModalOwner } from '../frame/modals/owned-modal';
 import { ProfileSectionType } from '../shared/records';
 import { RootScope } from '../shared/root-scope';
-import { PROFILE_MODAL_EVENTS, ProfileModalController } from './profile-modal-controller';
+import { PROFILE_MODAL_CLASS, PROFILE_MODAL_EVENTS, ProfileModalController } from './profile-modal-controller';
 
 /** The modal's view, with the section editors, loads apart from the screens that open it. */
 export const PROFILE_MODAL_VIEW = new ComponentLoader(() => import('./profile-modal-view').then((m) => m.ProfileModalView));
@@ -36,7 +36,7 @@ export class ProfileModalFactory extends SlotModalOwner {
     const injector = Injector.create({ providers: [{ provide: ProfileModalController, useValue: this.controller }], parent: this.injector });
     const builder = this.injector.get(ModalBuilder);
     this.modal = new ModalSlot(
-      () => new OwnedModal(builder, { component: PROFILE_MODAL_VIEW, cssClass: 'profile-modal', backdropDismiss: false, injector }),
+      () => new OwnedModal(builder, { component: PROFILE_MODAL_VIEW, cssClass: PROFILE_MODAL_CLASS, backdropDismiss: false, injector }),
     );
     this.modal.get();
   }

@@ -15,9 +15,9 @@ import { LocalStore } from '../../shared/local-store';
  * Every entry resets the app to the signed-out state: the whole store is emptied (the
  * token and user held in memory stay as they are), the side menu cannot be dragged open,
  * and every other rendered screen is dropped from the view cache. The back history goes
- * with the way in: `home` is a root navigation (`clearHistory` in the state table), and
- * a back step to this screen leaves it alone on the page stack, so it is the first entry
- * of a new history either way.
+ * with the way in: `home` is a root navigation, which empties the page stack and replaces
+ * the entry on display in the browser history, whose floor it becomes (`HistoryFloor`):
+ * no back step from here leads into a screen of the session that ended.
  */
 @Component({
   selector: 'vemu-home',

@@ -15,7 +15,7 @@ import { LoginController } from './login-controller';
 
 describe('LoginController', () => {
   let fixture: ComponentFixture<LoginController>;
-  let login: { getToken: ReturnType<typeof vi.fn>; verifyCredentials: ReturnType<typeof vi.fn> };
+  let login: { endHeldSession: ReturnType<typeof vi.fn>; getToken: ReturnType<typeof vi.fn>; verifyCredentials: ReturnType<typeof vi.fn> };
   let routes: { goToRoute: ReturnType<typeof vi.fn> };
   let loading: { show: ReturnType<typeof vi.fn>; close: ReturnType<typeof vi.fn> };
   let nav: { pop: ReturnType<typeof vi.fn> };
@@ -66,7 +66,7 @@ describe('LoginController', () => {
 
   beforeEach(async () => {
     vi.spyOn(console, 'warn').mockImplementation(() => undefined);
-    login = { getToken: vi.fn(() => Promise.resolve()), verifyCredentials: vi.fn() };
+    login = { endHeldSession: vi.fn(() => Promise.resolve()), getToken: vi.fn(() => Promise.resolve()), verifyCredentials: vi.fn() };
     routes = { goToRoute: vi.fn(() => Promise.resolve(true)) };
     loading = { show: vi.fn(() => Promise.resolve()), close: vi.fn(() => Promise.resolve()) };
     nav = { pop: vi.fn(() => Promise.resolve(false)) };
@@ -151,7 +151,9 @@ describe('LoginController', () => {
   it('goes to the missions tab after a login and sends no credentials check', async () => {
     await fill('20240001', '45113282936');
     await tapEnter();
-    expect(routes.goToRoute).toHaveBeenCalledWith('tabs.missions');
+    // A session still held in memory ends first; the missions tab becomes the root of the history.
+    expect(login.endHeldSession.mock.invocationCallOrder[0]).toBeLessThan(login.getToken.mock.invocationCallOrder[0]);
+    expect(routes.goToRoute).toHaveBeenCalledWith('tabs.missions', {}, { root: true });
     expect(login.verifyCredentials).not.toHaveBeenCalled();
     expect(loading.show).toHaveBeenCalledTimes(1);
     expect(loading.close).toHaveBeenCalledTimes(1);
@@ -247,7 +249,7 @@ describe('LoginController', () => {
       expect(failureLine()).toBeUndefined();
       finish();
       await settle();
-      expect(routes.goToRoute).toHaveBeenCalledWith('tabs.missions');
+      expect(routes.goToRoute).toHaveBeenCalledWith('tabs.missions', {}, { root: true });
     });
 
     it('a refused grant with a field marked shows the inline text only', async () => {

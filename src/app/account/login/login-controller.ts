@@ -113,8 +113,10 @@ export class LoginController {
     void this.loading.show();
     this.loginFailed.set(false);
     try {
+      await this.loginService.endHeldSession();
       await this.loginService.getToken(registrationNumber, cpf);
-      this.routes.goToRoute('tabs.missions').catch(() => undefined);
+      // The missions tab becomes the root: no back step leads to the login or home.
+      this.routes.goToRoute('tabs.missions', {}, { root: true }).catch(() => undefined);
     } catch (error) {
       logFailure('Login', error);
       await this.checkCredentials(registrationNumber, cpf);

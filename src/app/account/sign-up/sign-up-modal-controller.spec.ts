@@ -4,6 +4,7 @@ import { TestBed } from '@angular/core/testing';
 import { API } from '../../shared/api';
 import { LocalStore } from '../../shared/local-store';
 import { RootScope } from '../../shared/root-scope';
+import { LOGGOUT, LoginFactory } from '../../frame/session/login-factory';
 import { FrameDoubles, backEnd, configureFrameTesting, loadedStore, seedStore, settle } from '../../frame/testing/frame-testing';
 import { PHONE_TAKEN } from '../sms/sms-code-flow';
 import { AccountDoubles, accountDoubles } from '../testing/account-testing';
@@ -183,9 +184,27 @@ describe('SignUpModalController', () => {
       expect(new URLSearchParams(grant as unknown as string).get('password')).toBe('segredo1');
       await answer(`${API.url}user/me`, { _id: 'n1', username: '11987654321', score: 0 });
       await done;
-      expect(frame.nav.navigateForward).toHaveBeenCalledWith('/vemu/tabs/missions');
+      // The missions tab is the root of the history: no back step leads to where the wizard was.
+      expect(frame.nav.navigateRoot).toHaveBeenCalledWith('/vemu/tabs/missions', { replaceUrl: true });
+      expect(frame.nav.navigateForward).not.toHaveBeenCalled();
       expect(closeWizard).toHaveBeenCalledTimes(1);
       expect(doubles.loading.isShown()).toBe(false);
+    });
+
+    it('ends a session still held in memory before the sign-up is sent', async () => {
+      store.set('source', { campaign: 'feira' });
+      TestBed.inject(LoginFactory).setToken('tok-old');
+      const ended: unknown[] = [];
+      TestBed.inject(RootScope).on(LOGGOUT, () => ended.push(TestBed.inject(LoginFactory).getToken()));
+      const done = wizard.registerUser();
+      await settle();
+      expect(ended).toEqual([undefined]);
+      const [signUp] = http.match(`${API.url}signup`);
+      expect(signUp.request.headers.get('Authorization')).not.toContain('tok-old');
+      // The campaign was read before the session's end emptied the store.
+      expect((signUp.request.body as Record<string, unknown>)['source']).toEqual({ campaign: 'feira' });
+      signUp.flush({ message: 'recusado' }, { status: 400, statusText: 'Error' });
+      await done;
     });
 
     it('sends no source when the store holds none', async () => {

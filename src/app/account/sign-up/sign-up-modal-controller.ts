@@ -215,11 +215,13 @@ export class SignUpModalController extends SmsCodeMembers {
     else this.newUser.source = source;
     void this.loading.show();
     try {
+      await this.loginService.endHeldSession();
       const created = (await this.userService.newUser(this.newUser)).data;
       if (!isRecord(created)) throw new Error('No user record');
       this.users.setUser(created);
       await this.loginService.getToken(textOf(created['username']), textOf(this.newUser.password));
-      this.routes.goToRoute('tabs.missions').catch(() => undefined);
+      // The missions tab becomes the root: no back step leads into the sign-up's screen.
+      this.routes.goToRoute('tabs.missions', {}, { root: true }).catch(() => undefined);
       void this.closeModal();
     } catch (error) {
       logFailure('Sign-up', error);

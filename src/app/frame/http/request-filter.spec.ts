@@ -213,7 +213,7 @@ describe('request filter, failures', () => {
     expect(loggout).toHaveBeenCalledTimes(1);
     expect(TestBed.inject(LoginFactory).getToken()).toBeUndefined();
     expect(TestBed.inject(UserFactory).getUser()).toBeUndefined();
-    expect(doubles.nav.navigateRoot).toHaveBeenCalledWith('/home');
+    expect(doubles.nav.navigateRoot).toHaveBeenCalledWith('/home', { replaceUrl: true });
     expect(modal.showRequests()).toBe(0);
     await settle();
     expect(localStorage.getItem('vemu.token')).toBeNull();

@@ -134,7 +134,7 @@ describe('LayoutController', () => {
     await settle();
     expect(doubles.images.clearCache).toHaveBeenCalled();
     expect(doubles.loading.show).not.toHaveBeenCalled();
-    expect(doubles.nav.navigateRoot).toHaveBeenCalledWith('/home');
+    expect(doubles.nav.navigateRoot).toHaveBeenCalledWith('/home', { replaceUrl: true });
     expect(doubles.analytics.trackEvent).not.toHaveBeenCalled();
     expect(store().getUser()).toBeUndefined();
     const local = await loadedStore();
@@ -157,7 +157,7 @@ describe('LayoutController', () => {
     await settle(10);
     expect(doubles.loading.close).toHaveBeenCalled();
     expect(store().getUser()).toBeUndefined();
-    expect(doubles.nav.navigateRoot).toHaveBeenCalledWith('/home');
+    expect(doubles.nav.navigateRoot).toHaveBeenCalledWith('/home', { replaceUrl: true });
     expect(doubles.analytics.trackEvent).toHaveBeenCalledWith('Loggout', 'Autenticação');
   });
 
@@ -181,7 +181,7 @@ describe('LayoutController', () => {
   it('opens the connection screen on the offline event, and scrolls the page up when focus leaves a field', async () => {
     await build('android');
     doubles.phone.emit('offline');
-    expect(doubles.nav.navigateRoot).toHaveBeenCalledWith('/vemu/connection');
+    expect(doubles.nav.navigateRoot).toHaveBeenCalledWith('/vemu/connection', { replaceUrl: true });
     document.body.dispatchEvent(new FocusEvent('focusout', { bubbles: true }));
     expect(scrollTo).toHaveBeenCalledWith(0, 0);
   });

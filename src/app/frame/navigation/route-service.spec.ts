@@ -4,8 +4,12 @@ import { Subject } from 'rxjs';
 
 import { UnknownStateError } from '../state-table';
 import { configureFrameTesting } from '../testing/frame-testing';
+import { HistoryFloor } from './history-floor';
 import { RouteService } from './route-service';
 import { configureNavigationTesting } from './testing/navigation-testing';
+
+/** How the page stack is asked to enter an address: a root navigation replaces the entry on display. */
+const entered = (method: 'navigateRoot' | 'navigateForward', url: string) => (method === 'navigateRoot' ? [url, { replaceUrl: true }] : [url]);
 
 describe('RouteService.goToRoute', () => {
   let nav: ReturnType<typeof configureFrameTesting>['nav'];
@@ -20,8 +24,40 @@ describe('RouteService.goToRoute', () => {
     ['versionError', {}, 'navigateRoot', '/vemu/updateApp'],
   ])('%s goes to its address', async (name, params, method, url) => {
     await TestBed.inject(RouteService).goToRoute(name, params);
-    expect(nav[method]).toHaveBeenCalledWith(url);
+    // A root navigation replaces the entry on display in the browser history.
+    expect(nav[method].mock.calls).toEqual([entered(method, url)]);
     expect(nav[method === 'navigateRoot' ? 'navigateForward' : 'navigateRoot']).not.toHaveBeenCalled();
+  });
+
+  it.each<[string, boolean, boolean]>([
+    ['a root asked for (the missions tab after a login)', true, true],
+    ['the same screen asked for as usual', false, true],
+  ])('%s: root %s, the history starts anew there only when entered', async (_, root, enters) => {
+    const floor = TestBed.inject(HistoryFloor);
+    const raise = vi.spyOn(floor, 'raise').mockImplementation(() => undefined);
+    nav.navigateRoot.mockResolvedValueOnce(enters);
+    await TestBed.inject(RouteService).goToRoute('tabs.missions', {}, { root });
+    expect(nav.navigateRoot.mock.calls).toEqual(root ? [['/vemu/tabs/missions', { replaceUrl: true }]] : []);
+    expect(nav.navigateForward.mock.calls).toEqual(root ? [] : [['/vemu/tabs/missions']]);
+    expect(raise).toHaveBeenCalledTimes(root ? 1 : 0);
+  });
+
+  it('a root navigation that the router refuses leaves the history as it was', async () => {
+    const raise = vi.spyOn(TestBed.inject(HistoryFloor), 'raise').mockImplementation(() => undefined);
+    nav.navigateRoot.mockResolvedValueOnce(false);
+    await TestBed.inject(RouteService).goToRoute('home');
+    expect(raise).not.toHaveBeenCalled();
+  });
+
+  it('start-up: the first screen asked for while held replaces the opening address, later ones go as asked', async () => {
+    const routes = TestBed.inject(RouteService);
+    const held = routes.holdNavigation();
+    const asked = [routes.goToRoute('tabs.missions'), routes.goToRoute('about')];
+    expect(nav.navigateRoot).not.toHaveBeenCalled();
+    await held.enter();
+    await Promise.all(asked);
+    expect(nav.navigateRoot.mock.calls).toEqual([['/vemu/tabs/missions', { replaceUrl: true }]]);
+    expect(nav.navigateForward.mock.calls).toEqual([['/vemu/about']]);
   });
 
   it.each(['vemu.tabs.cv', 'noSuchScreen', 'updateApp'])('refuses %s, which names no state, and stays', async (name) => {
@@ -61,7 +97,7 @@ describe('RouteService over the router', () => {
   ])('%s is entered with %s (states that clear the history empty the page stack)', async (name, method, url) => {
     const { nav } = configureNavigationTesting();
     await TestBed.inject(RouteService).goToRoute(name);
-    expect(nav[method]).toHaveBeenCalledWith(url);
+    expect(nav[method].mock.calls).toEqual([entered(method, url)]);
   });
 
   it.each<[string, unknown[]]>([
@@ -84,7 +120,7 @@ describe('RouteService over the router', () => {
     await show(from);
     const routes = TestBed.inject(RouteService);
     await routes.goToRoute('tabs.missions', { goNextMission: true });
-    expect(nav[method]).toHaveBeenCalledWith('/vemu/tabs/missions');
+    expect(nav[method].mock.calls).toEqual([entered(method, '/vemu/tabs/missions')]);
     expect(routes.params('vemu.tabs.missions')).toEqual({ goNextMission: true });
   });
 

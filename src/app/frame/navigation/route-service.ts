@@ -4,6 +4,7 @@ import { NavController } from '@ionic/angular/nav-controller';
 
 import { StateParams, StateTable } from '../state-table';
 import { ShownView, shownChain } from './current-view';
+import { HistoryFloor } from './history-floor';
 
 /**
  * The state table that navigation resolves names through: the app root provides the one it
@@ -23,6 +24,11 @@ export interface HeldNavigation {
   drop(): void;
 }
 
+export interface RouteOptions {
+  /** Enter the screen as the root of the history (a login's missions tab): no back step leads before it. */
+  root?: boolean;
+}
+
 /** The states that stand at the top of the tree; every other name is a child of `vemu`. */
 export const TOP_LEVEL_STATES: ReadonlySet<string> = new Set(['home', 'login', 'workWithUs', 'workWithUsWithEmbededSite']);
 
@@ -37,8 +43,9 @@ export class RouteService {
   private readonly nav = inject(NavController);
   private readonly router = inject(Router);
   private readonly table = inject(STATE_TABLE);
+  private readonly floor = inject(HistoryFloor);
   private readonly given = new Map<string, StateParams>();
-  private held: { go: () => Promise<boolean>; done: (entered: Promise<boolean>) => void }[] | undefined;
+  private held: { go: (asRoot: boolean) => Promise<boolean>; done: (entered: Promise<boolean>) => void }[] | undefined;
 
   constructor() {
     // An address opened from outside the app (typed, a link; not a back step) carries no
@@ -57,12 +64,14 @@ export class RouteService {
 
   /**
    * Goes to the state; resolves with the router's outcome. A name that names no state
-   * rejects (`UnknownStateError`) and the current screen stays. `home` and the states
-   * marked `clearHistory` are root navigations: their page stack is emptied, as for every
-   * screen reached from a state marked `clearNextBack`. From a state marked `noWayBack` the
-   * next screen replaces it in the back history.
+   * rejects (`UnknownStateError`) and the current screen stays. `home`, the states marked
+   * `clearHistory`, every screen reached from a state marked `clearNextBack` and a screen
+   * asked for with `root` are root navigations: their page stack is emptied, and the new
+   * screen replaces the entry on display in the browser history and becomes its floor
+   * (`HistoryFloor`), so that no back step leads before it. From a state marked
+   * `noWayBack` the next screen replaces it in the back history.
    */
-  goToRoute(linkUrl: string, params: StateParams = {}): Promise<boolean> {
+  goToRoute(linkUrl: string, params: StateParams = {}, options: RouteOptions = {}): Promise<boolean> {
     const name = this.makeRoute(linkUrl);
     let url: string;
     try {
@@ -73,19 +82,26 @@ export class RouteService {
     this.given.set(name, { ...this.defaults(name), ...params });
     const from = this.currentState();
     const leaving = from !== undefined && this.table.has(from) ? this.table.get(from) : undefined;
-    const root = name === 'home' || this.table.get(name).clearHistory === true || leaving?.clearNextBack === true;
+    const root = options.root === true || name === 'home' || this.table.get(name).clearHistory === true || leaving?.clearNextBack === true;
     const replace = leaving?.noWayBack === true;
-    const go = () =>
-      root ? this.nav.navigateRoot(url) : replace ? this.nav.navigateForward(url, { replaceUrl: true }) : this.nav.navigateForward(url);
+    const go = (asRoot: boolean) =>
+      root || asRoot ? this.goToRoot(url) : replace ? this.nav.navigateForward(url, { replaceUrl: true }) : this.nav.navigateForward(url);
     const held = this.held;
-    if (!held) return go();
+    if (!held) return go(false);
     return new Promise<boolean>((resolve) => held.push({ go, done: resolve }));
+  }
+
+  private async goToRoot(url: string): Promise<boolean> {
+    const entered = await this.nav.navigateRoot(url, { replaceUrl: true });
+    if (entered) this.floor.raise();
+    return entered;
   }
 
   /**
    * Holds navigation until the returned handle enters or drops it: meanwhile `goToRoute`
    * only notes where to go. Start-up holds it while the runners run, so the first screen
-   * is built (and sends its requests) only after every runner has run.
+   * is built (and sends its requests) only after every runner has run. The first screen
+   * entered is a root navigation: it replaces the address the app was opened with.
    */
   holdNavigation(): HeldNavigation {
     const held: NonNullable<RouteService['held']> = [];
@@ -99,8 +115,8 @@ export class RouteService {
         return held.length > 0;
       },
       enter: async () => {
-        for (const entry of release()) {
-          const entered = entry.go();
+        for (const [index, entry] of release().entries()) {
+          const entered = entry.go(index === 0);
           entry.done(entered);
           await entered.catch(() => false);
         }

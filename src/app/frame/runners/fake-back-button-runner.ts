@@ -1,6 +1,5 @@
 import { DOCUMENT } from '@angular/common';
 import { DestroyRef, Injectable, inject } from '@angular/core';
-import { NavController } from '@ionic/angular/nav-controller';
 
 import { PhoneBridge } from '../../platform/bridge';
 import { Runner } from './runner';
@@ -12,14 +11,14 @@ export function isDesktopBackKey(event: KeyboardEvent): boolean {
 
 /**
  * Gives a desktop browser the phone's back key: releasing Alt+Ctrl+comma sends the
- * "backbutton" event, as the phone does, and takes one step back in the page stack.
- * Inside the phone bridge it does nothing.
+ * "backbutton" event, as the phone does, and nothing else. The UI kit answers it as on the
+ * phone (`BackKey`): it closes the overlay on top when that one allows it, holds the key
+ * under any other overlay, and else steps back. Inside the phone bridge it does nothing.
  */
 @Injectable({ providedIn: 'root' })
 export class FakeBackButtonRunner implements Runner {
   private readonly bridge = inject(PhoneBridge);
   private readonly document = inject(DOCUMENT);
-  private readonly nav = inject(NavController);
   private readonly destroyRef = inject(DestroyRef);
 
   run(): void {
@@ -27,7 +26,6 @@ export class FakeBackButtonRunner implements Runner {
     const onKeyUp = (event: KeyboardEvent) => {
       if (!isDesktopBackKey(event)) return;
       this.document.dispatchEvent(new Event('backbutton', { bubbles: false, cancelable: false }));
-      this.nav.back();
     };
     this.document.addEventListener('keyup', onKeyUp);
     this.destroyRef.onDestroy(() => this.document.removeEventListener('keyup', onKeyUp));

@@ -68,14 +68,16 @@ describe('start-up runners', () => {
     const last = TestBed.inject(PushNotificationRunner);
     const run = last.run.bind(last);
     vi.spyOn(last, 'run').mockImplementation(() => {
-      navigatedBefore.push(nav.navigateForward.mock.calls.length > 0);
+      navigatedBefore.push(nav.navigateRoot.mock.calls.length + nav.navigateForward.mock.calls.length > 0);
       return run();
     });
     const navigation = await runStartupRunners(TestBed.inject(Injector));
     expect(navigatedBefore).toEqual([false]);
-    expect(nav.navigateForward).not.toHaveBeenCalled();
+    expect(nav.navigateRoot).not.toHaveBeenCalled();
     await navigation.enter();
-    expect(nav.navigateForward).toHaveBeenCalledWith('/vemu/tabs/missions');
+    // The first screen is the root of the history: it replaces the address the app was opened with.
+    expect(nav.navigateRoot.mock.calls).toEqual([['/vemu/tabs/missions', { replaceUrl: true }]]);
+    expect(nav.navigateForward).not.toHaveBeenCalled();
     backEnd().match(() => true);
   });
 
@@ -92,7 +94,7 @@ describe('start-up runners', () => {
 
   it('on a first launch empty the store, open home and send nothing', async () => {
     const { nav, orientation } = await start('web', { gamification: true });
-    expect(nav.navigateRoot).toHaveBeenCalledWith('/home');
+    expect(nav.navigateRoot).toHaveBeenCalledWith('/home', { replaceUrl: true });
     expect(nav.navigateForward).not.toHaveBeenCalled();
     expect(orientation.lockPortrait).not.toHaveBeenCalled();
     expect(storedKeys()).toEqual([]);
@@ -101,7 +103,7 @@ describe('start-up runners', () => {
   it('with a token and a user open the missions and refresh the mission path in place', async () => {
     const user = { _id: 'u1', score: 40, missionsWay: { progressPercentage: 10 }, pushNotification: [{ token: 'x' }] };
     const { nav, orientation, statusBar, push } = await start('android', { token: 'tok-1', user });
-    expect(nav.navigateForward).toHaveBeenCalledWith('/vemu/tabs/missions');
+    expect(nav.navigateRoot).toHaveBeenCalledWith('/vemu/tabs/missions', { replaceUrl: true });
     expect(orientation.lockPortrait).toHaveBeenCalledTimes(1);
     expect(statusBar.hide).toHaveBeenCalledTimes(1);
     expect(push.getToken).not.toHaveBeenCalled();
@@ -118,7 +120,7 @@ describe('start-up runners', () => {
 
   it('with a token but no user keep the push token and source, open home and keep the user that arrives', async () => {
     const { nav, store } = await start('web', { token: 'tok-1', pushNotificationToken: 'fcm-1', source: 'campaign', other: 1 });
-    expect(nav.navigateRoot).toHaveBeenCalledWith('/home');
+    expect(nav.navigateRoot).toHaveBeenCalledWith('/home', { replaceUrl: true });
     expect(store.keys().sort()).toEqual(['pushNotificationToken', 'source']);
     // The record is kept once home is entered (whose entry empties the store); the refresh merges onto it.
     byUrl(ME)[0].flush({ _id: 'u1', name: 'Ana' });
@@ -189,9 +191,9 @@ describe('start-up runners', () => {
     const { nav } = await start('web', { token: 'tok-1', user: { _id: 'u1' } });
     byUrl(REFRESH)[0].flush({}, { headers });
     await settle();
-    expect(nav.navigateForward).toHaveBeenCalledTimes(1);
-    expect(nav.navigateRoot).toHaveBeenCalledTimes(opens ? 1 : 0);
-    if (opens) expect(nav.navigateRoot).toHaveBeenCalledWith('/vemu/updateApp');
+    expect(nav.navigateForward).not.toHaveBeenCalled();
+    const first = ['/vemu/tabs/missions', { replaceUrl: true }];
+    expect(nav.navigateRoot.mock.calls).toEqual(opens ? [first, ['/vemu/updateApp', { replaceUrl: true }]] : [first]);
   });
 
   it('compare no version without the header', async () => {
@@ -238,14 +240,16 @@ describe('desktop back key', () => {
     ['web', { code: 'Comma', ctrlKey: true }, false],
     ['web', { code: 'Period', altKey: true, ctrlKey: true }, false],
     ['android', { code: 'Comma', altKey: true, ctrlKey: true }, false],
-  ])('on %s, %j steps back: %s', (platform, init, steps) => {
+  ])('on %s, %j sends the back key: %s (the UI kit answers it; the runner takes no step)', (platform, init, steps) => {
     const { nav } = configureFrameTesting({ platform });
     const heard = vi.fn();
     document.addEventListener('backbutton', heard);
     TestBed.inject(FakeBackButtonRunner).run();
     release(init);
     document.removeEventListener('backbutton', heard);
-    expect(nav.back).toHaveBeenCalledTimes(steps ? 1 : 0);
+    expect(nav.back).not.toHaveBeenCalled();
+    expect(nav.navigateRoot).not.toHaveBeenCalled();
+    expect(nav.navigateForward).not.toHaveBeenCalled();
     expect(heard).toHaveBeenCalledTimes(steps ? 1 : 0);
     if (steps) expect(heard.mock.calls[0][0]).toMatchObject({ bubbles: false, cancelable: false });
   });

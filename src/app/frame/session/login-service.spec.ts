@@ -3,8 +3,10 @@ import { TestBed } from '@angular/core/testing';
 import { PlatformName } from '../../platform/bridge';
 import { API } from '../../shared/api';
 import { ReplyFailure } from '../http/reply';
+import { ImageCacheService } from '../images/image-cache-service';
+import { RootScope } from '../../shared/root-scope';
 import { backEnd, configureFrameTesting, loadedStore, seedStore, settle } from '../testing/frame-testing';
-import { LoginFactory } from './login-factory';
+import { LOGGOUT, LoginFactory } from './login-factory';
 import { LoginService, formBody } from './login-service';
 import { UserFactory } from './user-factory';
 
@@ -129,5 +131,64 @@ describe('LoginService, the other requests', () => {
     expect(req.request.body).toEqual(body);
     req.flush({});
     await pending;
+  });
+});
+
+describe('LoginService.endHeldSession, before a login or a sign-up', () => {
+  const RM = `${API.url}user/rmPushNotificationToken/u1`;
+
+  /** A session held in memory only: the store was emptied (home's entry) after the token and the record were read. */
+  async function held(platform: PlatformName, memory: { token?: boolean; user?: boolean }, pushToken: string | Error = 'fcm-token-1') {
+    seedStore({ token: 'tok-old', user: { _id: 'u1' } });
+    configureFrameTesting({ platform, pushToken });
+    const store = await loadedStore();
+    if (memory.token) TestBed.inject(LoginFactory).getToken();
+    if (memory.user) TestBed.inject(UserFactory).getUser();
+    store.reset({});
+    const dropped: string[] = [];
+    TestBed.inject(RootScope).on(LOGGOUT, () => dropped.push('loggout'));
+    const clearImages = vi.spyOn(TestBed.inject(ImageCacheService), 'clearCache');
+    return { dropped, clearImages, ending: TestBed.inject(LoginService).endHeldSession() };
+  }
+
+  it.each<[string, PlatformName, { token?: boolean; user?: boolean }, boolean, boolean]>([
+    ['nothing held', 'android', {}, false, false],
+    ['a token and a record held, in a browser', 'web', { token: true, user: true }, true, false],
+    ['a token alone held, on the phone (no record to name the device under)', 'android', { token: true }, true, false],
+    ['a token and a record held, on the phone', 'android', { token: true, user: true }, true, true],
+  ])('%s: the session ends %s, the device is let go %s', async (_, platform, memory, ends, removes) => {
+    const { dropped, clearImages, ending } = await held(platform, memory);
+    await settle(10);
+    expect(clearImages).toHaveBeenCalledTimes(ends ? 1 : 0);
+    const removal = backEnd().match(RM);
+    expect(removal.length).toBe(removes ? 1 : 0);
+    if (removes) {
+      // The store no longer names the registered token: the push plugin gives it again.
+      expect(removal[0].request.body).toEqual({ token: 'fcm-token-1', platform: 'gcm' });
+      expect(removal[0].request.headers.get('Authorization')).toBe('Bearer tok-old');
+      expect(dropped).toEqual([]);
+      removal[0].flush({});
+    }
+    await ending;
+    expect(dropped).toEqual(ends ? ['loggout'] : []);
+    expect(TestBed.inject(LoginFactory).getToken()).toBe(ends || !memory.token ? undefined : 'tok-old');
+    backEnd().verify();
+  });
+
+  it.each<[string, string | Error, { status: number; statusText: string } | undefined, string | null, string[]]>([
+    ['the removal refused', 'fcm-token-1', { status: 500, statusText: 'Server Error' }, 'fcm-token-1', ['Push removal: 500 Server Error']],
+    ['no push token from the plugin', new Error('no play services'), undefined, null, []],
+  ])('%s: the session ends all the same (warnings %j)', async (_, pushToken, failure, sentToken, warnings) => {
+    const warn = vi.spyOn(console, 'warn').mockImplementation(() => undefined);
+    const { dropped, ending } = await held('android', { token: true, user: true }, pushToken);
+    await settle(10);
+    const [removal] = backEnd().match(RM);
+    expect(removal.request.body).toEqual({ token: sentToken, platform: 'gcm' });
+    removal.flush({}, failure);
+    await ending;
+    expect(dropped).toEqual(['loggout']);
+    expect(TestBed.inject(UserFactory).getUser()).toBeUndefined();
+    expect(warn.mock.calls.map(([line]) => line)).toEqual(warnings);
+    warn.mockRestore();
   });
 });

@@ -5,10 +5,12 @@ import { API } from '../../shared/api';
 import { LocalStore } from '../../shared/local-store';
 import { User, isRecord } from '../../shared/records';
 import { IGNORE_TOKEN } from '../http/request-filter';
+import { ImageCacheService } from '../images/image-cache-service';
 import { Reply, ReplyFailure, logFailure } from '../http/reply';
 import { Rest, api } from '../http/rest';
 import { FcmService } from './fcm-service';
 import { LoginFactory } from './login-factory';
+import { PushFactory } from './push-factory';
 import { UserFactory } from './user-factory';
 import { SmsCodeRequest, UserService } from './user-service';
 
@@ -41,6 +43,39 @@ export class LoginService {
   private readonly fcm = inject(FcmService);
   private readonly bridge = inject(PhoneBridge);
   private readonly store = inject(LocalStore);
+  private readonly push = inject(PushFactory);
+  private readonly images = inject(ImageCacheService);
+
+  /**
+   * Ends a session still held in memory, before a login or a sign-up begins: home's entry
+   * (and so a 401) empties only the store, and the next person must find nothing of the last
+   * one. It ends as a logout ends it, with the `loggout` broadcast on which every holder of
+   * the session's data drops it (replies still under way then act on nothing), and the
+   * cached pictures are dropped. On the phone
+   * this device's push registration is removed first, best effort: a failure is logged and
+   * the session ends all the same. Nothing held: nothing happens.
+   */
+  async endHeldSession(): Promise<void> {
+    const user = this.users.getUser();
+    if (this.tokens.getToken() === undefined && user === undefined) return;
+    this.images.clearCache().catch((error: unknown) => logFailure('Image cache clearing', error));
+    if (this.bridge.isNative && user !== undefined) await this.removePush();
+    this.tokens.loggout();
+  }
+
+  private async removePush(): Promise<void> {
+    try {
+      const registration = this.push.getPushNotification();
+      // Home's entry emptied the store of the registered token: the push plugin gives it again.
+      registration.token ??= await this.fcm.getToken().then(
+        (device) => device.token,
+        () => null,
+      );
+      await this.userService.rmPushNotificationToken(registration);
+    } catch (error) {
+      logFailure('Push removal', error);
+    }
+  }
 
   /**
    * The login sequence: the password grant, then "user/me", then (on the phone only) the

@@ -45,13 +45,14 @@ describe('the connection screen', () => {
     expect(fixture.nativeElement.querySelector('img').getAttribute('src')).toBe('img/icon-no-connection.png');
   });
 
-  it.each<[string, Record<string, unknown>, 'navigateRoot' | 'navigateForward', string]>([
-    ['with a session to the missions tab', { token: 'tk' }, 'navigateForward', '/vemu/tabs/missions'],
-    ['without a session to home', {}, 'navigateRoot', '/home'],
-  ])('back online goes on %s', async (_, store, method, url) => {
+  it.each<[string, Record<string, unknown>, 'navigateRoot' | 'navigateForward', unknown[]]>([
+    ['with a session to the missions tab', { token: 'tk' }, 'navigateForward', ['/vemu/tabs/missions']],
+    // Home replaces the connection screen in the browser history.
+    ['without a session to home', {}, 'navigateRoot', ['/home', { replaceUrl: true }]],
+  ])('back online goes on %s', async (_, store, method, call) => {
     await build(store);
     doubles.phone.emit('online');
-    expect(doubles.nav[method]).toHaveBeenCalledWith(url);
+    expect(doubles.nav[method]).toHaveBeenCalledWith(...call);
   });
 
   it('coming back online on another screen leaves the user there', async () => {

@@ -3,6 +3,8 @@ import { EnvironmentProviders, InjectionToken, inject, makeEnvironmentProviders,
 import { AngularDelegate, ConfigToken, provideComponentInputBinding } from '@ionic/angular/common';
 import { IonicConfig, initialize } from '@ionic/core/components';
 
+import { BackKey } from '../navigation/back-key';
+
 /** Present where the app set the UI kit up: modals can then be built (see `ModalBuilder`). */
 export const UI_KIT = new InjectionToken<boolean>('UI_KIT', { factory: () => false });
 
@@ -21,6 +23,8 @@ export function provideUiKit(config: IonicConfig): EnvironmentProviders {
       // The custom-elements build hides nothing unhydrated once this mark is on the page.
       inject(DOCUMENT).documentElement.classList.add('ion-ce');
       initialize(config);
+      // Overlays hold the back key from the first screen on.
+      inject(BackKey).install();
     }),
     provideComponentInputBinding(),
     AngularDelegate,
