@@ -297,6 +297,20 @@ describe('settings, study reminder, contact form and rate-the-app prompt', () =>
       await prompt(page).getByRole('button', { name: 'Fechar' }).tap();
       await prompt(page).waitFor({ state: 'detached' });
     });
+
+    it("the phone's back key hides the prompt, sets the opening counter to 0 and leaves the screen behind where it is", async () => {
+      const page = await anaOnPhone();
+      await page.evaluate(() => localStorage.setItem('vemu.applicationOpeningCounter', '4'));
+      await openHost(page);
+      await page.locator('#devOpenRateApp').tap();
+      await prompt(page).waitFor();
+      await page.evaluate(() => (window as unknown as { vemuPhone: { pressBack(): void } }).vemuPhone.pressBack());
+      await prompt(page).waitFor({ state: 'detached' });
+      assert.equal((await eventually(() => h.readStore(page), (s) => s['applicationOpeningCounter'] === 0))['applicationOpeningCounter'], 0);
+      assert.match(page.url(), /#\/vemu\/dev\/rate-app$/);
+      await page.locator('#devOpenRateApp').waitFor();
+      assert.deepEqual(await h.requests(), []);
+    });
   });
   describe('links in server text on the simulated phone', () => {
     it('the about text: a data: link loses its address, its text stays; a tap on a web link opens it in the in-app browser', async () => {

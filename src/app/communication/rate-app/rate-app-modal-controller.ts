@@ -4,12 +4,14 @@ import { IonContent } from '@ionic/angular/ion-content';
 import { logFailure } from '../../frame/http/reply';
 import { clearModalOpen } from '../../frame/modals/modal-builder';
 import { ModalCloseButton } from '../../frame/modals/modal-close-button';
+import { BackKey } from '../../frame/navigation/back-key';
 import { UserFactory } from '../../frame/session/user-factory';
 import { StorePageService } from '../../frame/shell/store-page-service';
+import { PhoneBridge } from '../../platform/bridge';
 import { LocalStore } from '../../shared/local-store';
 import { NotificationSettings, isRecord } from '../../shared/records';
 import { NotificationSettingsService } from '../settings/notification-settings-service';
-import { RateAppModalFactory } from './rate-app-modal-factory';
+import { RATE_APP_MODAL_CLASS, RateAppModalFactory } from './rate-app-modal-factory';
 
 /** The store key raised at every start with a signed-in user and set to 0 when the prompt closes. */
 export const APPLICATION_OPENING_COUNTER = 'applicationOpeningCounter';
@@ -35,8 +37,14 @@ export class RateAppModalController {
   private readonly store = inject(LocalStore);
 
   constructor() {
+    // The back key hides the prompt while it is the overlay on top (nothing behind it moves).
+    const backKey = inject(BackKey);
+    const offBack = inject(PhoneBridge).on('backbutton', () => {
+      if (backKey.onTop(RATE_APP_MODAL_CLASS)) this.closeModal();
+    });
     // The UI kit takes the prompt's component away when its own modal is hidden, and only then.
     inject(DestroyRef).onDestroy(() => {
+      offBack();
       this.store.set(APPLICATION_OPENING_COUNTER, 0);
       clearModalOpen();
     });

@@ -6,6 +6,9 @@ import { UserFactory } from '../../frame/session/user-factory';
 import { RateAppModalController } from './rate-app-modal-controller';
 import { shouldAskForRating } from './should-ask-for-rating';
 
+/** The style class of the prompt's overlay. */
+export const RATE_APP_MODAL_CLASS = 'rate-app-modal-overlay';
+
 /**
  * Owner of the rate-the-app prompt, a per-show modal: every `showModal` builds a new
  * prompt in place of the one before and shows it. It opens whenever asked; whether to ask
@@ -15,7 +18,7 @@ import { shouldAskForRating } from './should-ask-for-rating';
 export class RateAppModalFactory {
   private readonly builder = inject(ModalBuilder);
   private readonly users = inject(UserFactory);
-  private readonly modal = new ModalSlot(() => new OwnedModal(this.builder, { component: RateAppModalController, cssClass: 'rate-app-modal-overlay' }));
+  private readonly modal = new ModalSlot(() => new OwnedModal(this.builder, { component: RateAppModalController, cssClass: RATE_APP_MODAL_CLASS }));
 
   /** Builds a new prompt, makes it the current one and shows it once built. */
   showModal(): Promise<void> {
