@@ -1,4 +1,5 @@
 import type { Bench } from './benches.ts';
+import { kb } from './support.ts';
 
 /** JavaScript the first screen loads, as Chromium fetches it (raw and gzip). */
 export const firstScreen: Bench = {
@@ -28,7 +29,3 @@ export const firstScreen: Bench = {
     }
   },
 };
-
-function kb(bytes: number): string {
-  return `${(bytes / 1024).toFixed(1)} kB`;
-}
