@@ -10,6 +10,7 @@ import { RouteReuseStrategy, provideRouter, withDisabledInitialNavigation, withH
 import { IonicRouteStrategy } from '@ionic/angular/ionic-route-strategy';
 
 import { requestFilter } from './frame/http/request-filter';
+import { provideIdlePreloading } from './frame/navigation/idle-preloader';
 import { FALLBACK_ADDRESS, STATES_TABLE } from './frame/states';
 import { QuietErrorHandler } from './frame/startup/quiet-error-handler';
 import { configureNativeChrome } from './frame/startup/native-chrome';
@@ -17,6 +18,7 @@ import { provideUiKit } from './frame/startup/ui-kit';
 import { KeyboardBridge, PhoneBridge, StatusBarBridge } from './platform/bridge';
 import { providePhoneBridge } from './platform/provide-phone-bridge';
 import { LocalStore } from './shared/local-store';
+import { SCREEN_PRELOADS } from './preloads';
 
 export const appConfig: ApplicationConfig = {
   providers: [
@@ -33,6 +35,7 @@ export const appConfig: ApplicationConfig = {
     { provide: RouteReuseStrategy, useClass: IonicRouteStrategy },
     provideRouter(STATES_TABLE.routes(FALLBACK_ADDRESS), withHashLocation(), withDisabledInitialNavigation()),
     provideHttpClient(withInterceptors([requestFilter])),
+    provideIdlePreloading(SCREEN_PRELOADS),
     provideAppInitializer(async () => {
       const bridge = inject(PhoneBridge);
       const store = inject(LocalStore);
