@@ -14,6 +14,7 @@ import path from 'node:path';
 import { brotliCompressSync, constants, gzipSync } from 'node:zlib';
 
 import { ensureDependencies, root, run } from './ensure-deps.mjs';
+import { groupChunks } from './group-chunks.mjs';
 
 const target = process.argv[2] ?? 'production';
 ensureDependencies();
@@ -24,6 +25,7 @@ const builder = { NG_BUILD_OPTIMIZE_CHUNKS: '1' };
 
 if (target === 'demo') {
   run('npx', ['ng', 'build', '--configuration', 'demo'], builder);
+  await regroup(path.join(root, 'dist/demo'));
   startAfterFirstPaint(path.join(root, 'dist/demo'));
   precompress(path.join(root, 'dist/demo'));
 } else if (target === 'production') {
@@ -49,11 +51,22 @@ if (target === 'demo') {
   };
   run('npx', ['ng', 'build', '--configuration', 'production', '--define', `VEMU_SETTINGS=${JSON.stringify(settings)}`], builder);
   allowHostsInPolicy(path.join(root, 'dist/vemu/index.html'), settings);
+  await regroup(path.join(root, 'dist/vemu'));
   startAfterFirstPaint(path.join(root, 'dist/vemu'));
   precompress(path.join(root, 'dist/vemu'));
 } else {
   console.error(`Unknown build target "${target}" (demo or production)`);
   process.exit(1);
+}
+
+/** Regroups the lazy chunks (scripts/group-chunks.mjs) and names the new main chunk in index.html. */
+async function regroup(dir) {
+  const indexFile = path.join(dir, 'index.html');
+  const html = readFileSync(indexFile, 'utf8');
+  const main = html.match(/<script src="(main-[\w-]+\.js)" type="module"><\/script>/)?.[1];
+  if (!main) throw new Error('The main script was not found in index.html');
+  const regrouped = await groupChunks(dir, main);
+  writeFileSync(indexFile, html.replace(main, regrouped));
 }
 
 /**
@@ -71,7 +84,10 @@ function startAfterFirstPaint(dir) {
     return;
   }
   html = html.replace(/<script src="main-[\w-]+\.js" type="module"><\/script>/, `<script src="start.js" data-main="${main}" defer></script>`);
-  const home = readFileSync(path.join(dir, main), 'utf8').match(/import\(["'`]\.\/(chunk-[\w-]+\.js)["'`]\)\.then\(\(?(\w+)\)?=>\2\.HomeController\)/)?.[1];
+  // The lazy import may go through the namespace of a module inside the chunk first.
+  const home = readFileSync(path.join(dir, main), 'utf8').match(
+    /import\(["'`]\.\/(chunk-[\w-]+\.js)["'`]\)(?:\.then\(\(?[\w$]+\)?=>[\w$]+\.[\w$]+\))?\.then\(\(?([\w$]+)\)?=>\2\.HomeController\)/,
+  )?.[1];
   if (home) html = html.replace('</head>', `  <link rel="modulepreload" href="${home}">\n</head>`);
   else console.warn('The home screen\'s chunk was not found: it is not preloaded');
   writeFileSync(indexFile, html);
