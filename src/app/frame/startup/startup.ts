@@ -4,18 +4,20 @@ import { Router } from '@angular/router';
 import { RUNNERS, runStartupRunners } from '../runners/runners';
 import { FALLBACK_ADDRESS, STATES_TABLE } from '../states';
 import { StateTable } from '../state-table';
+import { nextTask } from './next-task';
 
 /**
  * The first screen. The runners run in their order, with navigation held: the screen a
  * runner asks for is entered only after the whole list has run, and is the first screen.
  * An address that names no state is replaced by the fallback address even then, and with
- * no runner navigating the app goes to the address it was opened with.
+ * no runner navigating the app goes to the address it was opened with. Each runner runs in
+ * a task of its own, so that the start is not one long task.
  */
 export async function startApp(appRef: ApplicationRef, table: StateTable = STATES_TABLE): Promise<void> {
   const injector = appRef.injector;
   const router = injector.get(Router);
   const startPath = currentHashPath();
-  const navigation = await runStartupRunners(injector, RUNNERS);
+  const navigation = await runStartupRunners(injector, RUNNERS, nextTask);
   const known = startPath !== '' && table.matchUrl(startPath) !== undefined;
   if (!known && (startPath !== '' || !navigation.asked)) {
     navigation.drop();
