@@ -14,16 +14,29 @@ export const firstScreen: Bench = {
       page.on('request', () => requests++);
       page.on('response', async (response) => {
         if (response.request().resourceType() !== 'script') return;
+        // Noted in the order of arrival; the sizes follow once the body is read.
+        const script = { url: new URL(response.url()).pathname, raw: 0, gzip: 0 };
+        scripts.push(script);
         const body = await response.body().catch(() => Buffer.alloc(0));
-        scripts.push({ url: new URL(response.url()).pathname, raw: body.length, gzip: gzip(body) });
+        script.raw = body.length;
+        script.gzip = gzip(body);
       });
-      await page.goto(`${base}/`, { waitUntil: 'networkidle' });
-      const raw = scripts.reduce((n, s) => n + s.raw, 0);
-      const zipped = scripts.reduce((n, s) => n + s.gzip, 0);
-      for (const s of scripts.sort((a, b) => b.raw - a.raw)) {
+      await page.goto(`${base}/`);
+      await page.locator('#homeEmployee').waitFor();
+      await page.locator('.boot-screen').waitFor({ state: 'hidden' });
+      // What came until the screen showed is the first screen's; what comes after, once the
+      // page is idle, is the code of the screens it leads to (preloaded).
+      const shown = scripts.splice(0);
+      const shownRequests = requests;
+      await page.waitForLoadState('networkidle');
+      const sum = (list: typeof scripts, key: 'raw' | 'gzip') => list.reduce((n, s) => n + s[key], 0);
+      for (const s of [...shown].sort((a, b) => b.raw - a.raw)) {
         console.log(`  ${s.url.padEnd(40)} ${kb(s.raw).padStart(10)} raw ${kb(s.gzip).padStart(10)} gzip`);
       }
-      console.log(`  first screen: ${scripts.length} scripts, ${kb(raw)} raw, ${kb(zipped)} gzip, ${requests} requests (screen ${page.url().split('#')[1] ?? '/'})`);
+      console.log(
+        `  first screen: ${shown.length} scripts, ${kb(sum(shown, 'raw'))} raw, ${kb(sum(shown, 'gzip'))} gzip, ${shownRequests} requests (screen ${page.url().split('#')[1] ?? '/'})`,
+      );
+      console.log(`  preloaded once idle: ${scripts.length} scripts, ${kb(sum(scripts, 'raw'))} raw, ${kb(sum(scripts, 'gzip'))} gzip`);
     } finally {
       await browser.close();
     }

@@ -72,7 +72,8 @@ export const tapToLogin: Bench = {
         const time = await page.evaluate(() => (window as unknown as { __tapToLogin: number }).__tapToLogin);
         const result = await timespan.endTimespan();
         const items = ((result?.lhr.audits['network-requests']?.details as { items?: RequestItem[] } | undefined)?.items ?? []).filter(
-          (item) => item.resourceType === 'Script',
+          // Scripts that came over the network (those served from the browser's cache send nothing).
+          (item) => item.resourceType === 'Script' && (item.transferSize ?? 0) > 0,
         );
         times.push(time);
         fetched.push({
@@ -88,7 +89,7 @@ export const tapToLogin: Bench = {
     }
     printMedian('tap → login form shown', times, { nameWidth: 24 });
     const scripts = median(fetched.map((f) => f.scripts));
-    console.log(`  scripts fetched after the tap: median ${scripts} (${fetched.map((f) => `${f.scripts}, ${kb(f.bytes)}`).join('; ')})`);
+    console.log(`  scripts fetched over the network after the tap: median ${scripts} (${fetched.map((f) => `${f.scripts}, ${kb(f.bytes)}`).join('; ')})`);
     console.log(`  total blocking time in the timespan: median ${ms(median(fetched.map((f) => f.tbt)))}`);
     noteFigure('tap → login shown', 'first screen', `${ms(median(times))}, ${scripts} scripts after the tap`);
   },

@@ -6,7 +6,7 @@
 //   - the home screen (the first screen of a new user) is one group; each other piece that
 //     the main chunk loads without naming a screen (the UI kit's tap handling, keyboard,
 //     gestures, transitions; a plugin's web code; a preload) one; the screens home leads
-//     to (login, work with us) one;
+//     to (login, work with us) one, and what they share with the signed-in start one;
 //   - the signed-in start (layout, tab frame, missions tab) is one group of what it needs
 //     beyond them;
 //   - every piece that the signed-in start loads later (the modal controller, Swiper, the
@@ -15,7 +15,7 @@
 // A group never imports from a later one (each takes what no earlier group took of its own
 // static closure), so the groups form no cycle. The other screens keep the builder's
 // chunks, importing from the groups what they share with them.
-import { readFileSync, readdirSync, rmSync, writeFileSync } from 'node:fs';
+import { existsSync, readFileSync, readdirSync, rmSync, writeFileSync } from 'node:fs';
 import { createRequire } from 'node:module';
 import path from 'node:path';
 import { pathToFileURL } from 'node:url';
@@ -48,6 +48,8 @@ const NAMED = [
  */
 export async function groupChunks(dir, main) {
   const files = readdirSync(dir).filter((name) => name === main || /^chunk-[\w-]+\.js$/.test(name));
+  // A build with source maps keeps them through the regrouping.
+  const maps = existsSync(path.join(dir, `${main}.map`));
   const text = new Map(files.map((name) => [name, readFileSync(path.join(dir, name), 'utf8')]));
   const statics = new Map(files.map((name) => [name, [...text.get(name).matchAll(STATIC)].map((m) => m[1])]));
   const dynamics = new Map(files.map((name) => [name, [...text.get(name).matchAll(DYNAMIC)].map((m) => m[1])]));
@@ -78,6 +80,17 @@ export async function groupChunks(dir, main) {
     roots.forEach(visit);
     return seen;
   };
+  /** The static closure with every piece loaded later from inside it, and theirs. */
+  const reach = (roots) => {
+    const seen = new Set();
+    let next = roots;
+    while (next.length) {
+      const found = [...closure(next)].filter((file) => !seen.has(file));
+      found.forEach((file) => seen.add(file));
+      next = found.flatMap((file) => dynamics.get(file)).filter((file) => !seen.has(file));
+    }
+    return seen;
+  };
 
   const claimed = new Set([main]);
   const groups = [];
@@ -91,6 +104,11 @@ export async function groupChunks(dir, main) {
   const follow = (members) => members.forEach((file) => later.push(...dynamics.get(file)));
   group('home', [entry(FIRST_SCREEN)]);
   helpers.forEach((file) => group(file.replace(/\.js$/, ''), [file]));
+  // What the screens before a sign-in share with what the signed-in start loads (also
+  // later, also by preloading) is a group of its own: neither side loads (and runs) the
+  // other's code for it.
+  const signedIn = reach([...SIGNED_IN_START, ...START_LOADS, ...PRELOADED].map(entry));
+  group('shared', [...closure(SIGNED_OUT.map(entry))].filter((file) => signedIn.has(file)));
   group('signed-out', SIGNED_OUT.map(entry));
   follow(group('signed-in', SIGNED_IN_START.map(entry)));
   START_LOADS.forEach((name) => later.unshift(entry(name)));
@@ -112,7 +130,8 @@ export async function groupChunks(dir, main) {
           return text.has(file) ? file : { id: source, external: true };
         },
         load(id) {
-          return text.get(id);
+          const map = path.join(dir, `${id}.map`);
+          return { code: text.get(id), map: existsSync(map) ? readFileSync(map, 'utf8') : undefined };
         },
       },
     ],
@@ -121,6 +140,7 @@ export async function groupChunks(dir, main) {
   try {
     ({ output } = await bundle.generate({
       minify: { mangle: false, compress: false },
+      sourcemap: maps,
       entryFileNames: 'main-[hash].js',
       chunkFileNames: 'chunk-[hash].js',
       codeSplitting: {
@@ -131,11 +151,15 @@ export async function groupChunks(dir, main) {
   } finally {
     await bundle.close();
   }
-  for (const file of files) rmSync(path.join(dir, file));
+  for (const file of files) {
+    rmSync(path.join(dir, file));
+    rmSync(path.join(dir, `${file}.map`), { force: true });
+  }
   let newMain;
   for (const chunk of output) {
     if (chunk.type !== 'chunk') continue;
     writeFileSync(path.join(dir, chunk.fileName), chunk.code);
+    if (chunk.map) writeFileSync(path.join(dir, `${chunk.fileName}.map`), chunk.map.toString());
     if (chunk.isEntry) newMain = chunk.fileName;
   }
   return newMain;

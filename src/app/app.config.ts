@@ -14,6 +14,7 @@ import { provideIdlePreloading } from './frame/navigation/idle-preloader';
 import { FALLBACK_ADDRESS, STATES_TABLE } from './frame/states';
 import { QuietErrorHandler } from './frame/startup/quiet-error-handler';
 import { configureNativeChrome } from './frame/startup/native-chrome';
+import { nextTask } from './frame/startup/next-task';
 import { provideUiKit } from './frame/startup/ui-kit';
 import { KeyboardBridge, PhoneBridge, StatusBarBridge } from './platform/bridge';
 import { providePhoneBridge } from './platform/provide-phone-bridge';
@@ -44,6 +45,8 @@ export const appConfig: ApplicationConfig = {
       await bridge.ready();
       await store.load();
       await configureNativeChrome(keyboard, statusBar);
+      // The root view is drawn in a task of its own.
+      await nextTask();
     }),
   ],
 };

@@ -1,4 +1,4 @@
-import { EnvironmentProviders, Injectable, InjectionToken, inject, makeEnvironmentProviders, provideEnvironmentInitializer } from '@angular/core';
+import { EnvironmentProviders, Injectable, InjectionToken, Injector, inject, makeEnvironmentProviders, provideEnvironmentInitializer } from '@angular/core';
 import { NavigationEnd, Router } from '@angular/router';
 
 import { RouteService, STATE_TABLE } from './route-service';
@@ -31,11 +31,11 @@ export const IDLE_SCHEDULER = new InjectionToken<IdleScheduler>('IDLE_SCHEDULER'
  */
 @Injectable({ providedIn: 'root' })
 export class IdlePreloader {
-  private readonly table = inject(STATE_TABLE);
   private readonly preloads = inject(PRELOADS);
-  private readonly routes = inject(RouteService);
   private readonly idle = inject(IDLE_SCHEDULER);
   private readonly router = inject(Router);
+  // Taken at the first screen shown: the app's start does not build them earlier for this.
+  private readonly injector = inject(Injector);
   /** Loaded, or on the way. */
   private readonly started = new Set<Preload>();
   private readonly queue: Preload[] = [];
@@ -44,14 +44,15 @@ export class IdlePreloader {
   /** Follows the screens shown from now on. */
   watch(): void {
     this.router.events.subscribe((event) => {
-      if (event instanceof NavigationEnd) this.shown(this.routes.currentState());
+      if (event instanceof NavigationEnd) this.shown(this.injector.get(RouteService).currentState());
     });
   }
 
   /** Queues what the state leads to and starts loading it when the page is idle. */
   shown(state: string | undefined): void {
+    const table = this.injector.get(STATE_TABLE);
     for (const preload of (state && this.preloads[state]) || []) {
-      if (typeof preload === 'string' && !this.table.has(preload)) continue;
+      if (typeof preload === 'string' && !table.has(preload)) continue;
       if (!this.started.has(preload) && !this.queue.includes(preload)) this.queue.push(preload);
     }
     this.next();
@@ -68,7 +69,7 @@ export class IdlePreloader {
         return;
       }
       this.started.add(preload);
-      const load = typeof preload === 'string' ? this.table.get(preload).load : preload;
+      const load = typeof preload === 'string' ? this.injector.get(STATE_TABLE).get(preload).load : preload;
       void load()
         .catch(() => this.started.delete(preload))
         .finally(() => {
