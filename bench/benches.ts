@@ -20,6 +20,7 @@ import { formatTapToFeedback, formatsHeap } from './formats.ts';
 import { lighthouseScores } from './lighthouse.ts';
 import { profileAddress } from './profile-address.ts';
 import { tapToFeedback } from './tap-to-feedback.ts';
+import { tapToLesson } from './tap-to-lesson.ts';
 import { tapToLogin } from './tap-to-login.ts';
 
-export const benches: Bench[] = [firstScreen, lighthouseScores, tapToLogin, tapToFeedback, profileAddress, formatTapToFeedback, formatsHeap, cvPhoto];
+export const benches: Bench[] = [firstScreen, lighthouseScores, tapToLogin, tapToLesson, tapToFeedback, profileAddress, formatTapToFeedback, formatsHeap, cvPhoto];

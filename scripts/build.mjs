@@ -23,6 +23,14 @@ ensureDependencies();
 // loads in few requests.
 const builder = { NG_BUILD_OPTIMIZE_CHUNKS: '1' };
 
+/**
+ * The scripts that the missions tab's first paint takes (the main chunk, the signed-in
+ * start and what they import), just above today's figures, as the budgets of angular.json
+ * are for the main chunk: a change that makes the tab take more fails the build. Lower them
+ * with the figures; raise them only knowingly.
+ */
+const SIGNED_IN_BUDGET = { files: 9, kB: 1030 };
+
 if (target === 'demo') {
   run('npx', ['ng', 'build', '--configuration', 'demo'], builder);
   await regroup(path.join(root, 'dist/demo'));
@@ -65,8 +73,14 @@ async function regroup(dir) {
   const html = readFileSync(indexFile, 'utf8');
   const main = html.match(/<script src="(main-[\w-]+\.js)" type="module"><\/script>/)?.[1];
   if (!main) throw new Error('The main script was not found in index.html');
-  const regrouped = await groupChunks(dir, main);
+  const { main: regrouped, signedInStart } = await groupChunks(dir, main);
   writeFileSync(indexFile, html.replace(main, regrouped));
+  const kB = (signedInStart.bytes / 1000).toFixed(1);
+  console.log(`Missions tab's first paint: ${signedInStart.files} scripts, ${kB} kB (budget ${SIGNED_IN_BUDGET.files} scripts, ${SIGNED_IN_BUDGET.kB} kB)`);
+  if (signedInStart.files > SIGNED_IN_BUDGET.files || signedInStart.bytes > SIGNED_IN_BUDGET.kB * 1000) {
+    console.error('The missions tab\'s first paint is over its budget (scripts/build.mjs): it takes more script than it did');
+    process.exit(1);
+  }
 }
 
 /**

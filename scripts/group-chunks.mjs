@@ -44,7 +44,8 @@ const NAMED = [
 
 /**
  * Regroups the chunks of the app built in `dir`; `main` is the main chunk's file name.
- * Returns the new main chunk's file name (index.html is left to the caller).
+ * Returns the new main chunk's file name (index.html is left to the caller) and the files
+ * and bytes of script that the first paint of the missions tab takes.
  */
 export async function groupChunks(dir, main) {
   const files = readdirSync(dir).filter((name) => name === main || /^chunk-[\w-]+\.js$/.test(name));
@@ -156,11 +157,22 @@ export async function groupChunks(dir, main) {
     rmSync(path.join(dir, `${file}.map`), { force: true });
   }
   let newMain;
-  for (const chunk of output) {
-    if (chunk.type !== 'chunk') continue;
+  const chunks = output.filter((chunk) => chunk.type === 'chunk');
+  for (const chunk of chunks) {
     writeFileSync(path.join(dir, chunk.fileName), chunk.code);
     if (chunk.map) writeFileSync(path.join(dir, `${chunk.fileName}.map`), chunk.map.toString());
     if (chunk.isEntry) newMain = chunk.fileName;
   }
-  return newMain;
+  // What the first paint of the missions tab takes: the main chunk and the static closure
+  // of the chunks that hold the signed-in start.
+  const holding = (file) => chunks.find((chunk) => chunk.moduleIds.some((id) => path.basename(id) === file));
+  const needed = new Set();
+  const visit = (chunk) => {
+    if (!chunk || needed.has(chunk)) return;
+    needed.add(chunk);
+    chunk.imports.forEach((name) => visit(chunks.find((c) => c.fileName === name)));
+  };
+  [main, ...SIGNED_IN_START.map(entry)].forEach((file) => visit(holding(file)));
+  const signedInStart = { files: needed.size, bytes: [...needed].reduce((n, chunk) => n + Buffer.byteLength(chunk.code), 0) };
+  return { main: newMain, signedInStart };
 }
