@@ -21,5 +21,7 @@ import { lessonHeap } from './lesson-heap.ts';
 import { lighthouseScores } from './lighthouse.ts';
 import { profileAddress } from './profile-address.ts';
 import { tapToFeedback } from './tap-to-feedback.ts';
+import { tapToLesson } from './tap-to-lesson.ts';
+import { tapToLogin } from './tap-to-login.ts';
 
-export const benches: Bench[] = [firstScreen, lighthouseScores, tapToFeedback, profileAddress, formatTapToFeedback, formatsHeap, lessonHeap, cvPhoto];
+export const benches: Bench[] = [firstScreen, lighthouseScores, tapToLogin, tapToLesson, tapToFeedback, profileAddress, formatTapToFeedback, formatsHeap, lessonHeap, cvPhoto];

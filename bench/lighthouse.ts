@@ -1,6 +1,7 @@
-import { ANA } from '../e2e/support/fixtures.ts';
+import { BRUNO } from '../e2e/support/fixtures.ts';
 import type { Bench } from './benches.ts';
-import { resetBackEnd, storedUser } from './support.ts';
+import { type Column, noteFigure } from './summary.ts';
+import { kb, launchLighthouseChrome, resetBackEnd, storedUser } from './support.ts';
 
 /** Runs per screen; the median run is printed, as Lighthouse advises. */
 const RUNS = Number(process.env['LIGHTHOUSE_RUNS'] ?? 3);
@@ -12,6 +13,15 @@ interface Run {
   audits: Record<string, string>;
   scripts: number;
   requests: number;
+  /** The main script, raw and as sent (compressed). */
+  main: { raw: number; sent: number } | undefined;
+}
+
+interface RequestItem {
+  url?: string;
+  resourceType?: string;
+  resourceSize?: number;
+  transferSize?: number;
 }
 
 /**
@@ -22,31 +32,26 @@ export const lighthouseScores: Bench = {
   name: 'lighthouse',
   description: `Lighthouse mobile scores, median of ${RUNS} runs: home (new user), missions tab (signed in)`,
   async run({ base, findChromium }) {
-    const { launch } = await import('chrome-launcher');
     const lighthouse = (await import('lighthouse')).default;
     const { chromium } = await import('playwright-core');
-    const isRoot = typeof process.getuid === 'function' && process.getuid() === 0;
-    const chrome = await launch({
-      chromePath: findChromium(),
-      chromeFlags: [
-        '--headless=new',
-        '--disable-gpu',
-        '--disable-background-networking',
-        '--disable-component-update',
-        '--disable-sync',
-        '--no-first-run',
-        ...(isRoot ? ['--no-sandbox'] : []),
-      ],
-    });
+    const chrome = await launchLighthouseChrome(findChromium());
     const measure = async (url: string, keepStorage: boolean): Promise<Run> => {
       const result = await lighthouse(url, { port: chrome.port, output: 'json', logLevel: 'error', disableStorageReset: keepStorage });
       const lhr = result!.lhr;
       const categories = Object.fromEntries(Object.entries(lhr.categories).map(([id, c]) => [id, c.score === null ? null : Math.round(c.score * 100)]));
       const audits = Object.fromEntries(AUDITS.map((id) => [id, lhr.audits[id]?.displayValue ?? '']));
-      const items = ((lhr.audits['network-requests']?.details as { items?: { resourceType?: string }[] } | undefined)?.items ?? []);
-      return { score: categories['performance'] ?? 0, categories, audits, scripts: items.filter((i) => i.resourceType === 'Script').length, requests: items.length };
+      const items = (lhr.audits['network-requests']?.details as { items?: RequestItem[] } | undefined)?.items ?? [];
+      const main = items.find((i) => /\/main-[\w-]+\.js$/.test(i.url ?? ''));
+      return {
+        score: categories['performance'] ?? 0,
+        categories,
+        audits,
+        scripts: items.filter((i) => i.resourceType === 'Script').length,
+        requests: items.length,
+        main: main ? { raw: main.resourceSize ?? 0, sent: main.transferSize ?? 0 } : undefined,
+      };
     };
-    const median = async (label: string, url: string, keepStorage: boolean, before?: () => Promise<void>) => {
+    const median = async (label: string, column: Column, url: string, keepStorage: boolean, before?: () => Promise<void>) => {
       const runs: Run[] = [];
       for (let i = 0; i < RUNS; i++) {
         await before?.();
@@ -57,13 +62,19 @@ export const lighthouseScores: Bench = {
       console.log(`  ${label}: performance ${mid.score} (runs ${runs.map((r) => r.score).join(', ')}), ${mid.scripts} scripts, ${mid.requests} requests`);
       for (const [id, score] of Object.entries(mid.categories)) if (id !== 'performance') console.log(`    ${id.padEnd(24)} ${score ?? 'n/a'}`);
       for (const [id, value] of Object.entries(mid.audits)) console.log(`    ${id.padEnd(24)} ${value}`);
+      const main = mid.main ? `${kb(mid.main.raw)} raw, ${kb(mid.main.sent)} sent` : 'not loaded';
+      console.log(`    ${'main script'.padEnd(24)} ${main}`);
+      noteFigure('performance', column, `${mid.score} (${runs.map((r) => r.score).join(', ')})`);
+      noteFigure('scripts', column, `${mid.scripts} (${mid.requests} requests)`);
+      noteFigure('total blocking time', column, mid.audits['total-blocking-time']);
+      noteFigure('main script', column, mid.main ? `${kb(mid.main.raw)} raw` : 'not loaded');
     };
     try {
-      await median('home', `${base}/`, false);
-      // Ana's session in the page's store before each run; Lighthouse keeps it.
+      await median('home', 'first screen', `${base}/`, false);
+      // Bruno's session in the page's store before each run; Lighthouse keeps it.
       const browser = await chromium.connectOverCDP(`http://127.0.0.1:${chrome.port}`);
       try {
-        const user = await storedUser(base, ANA);
+        const user = await storedUser(base, BRUNO);
         const seed = async () => {
           await resetBackEnd(base);
           const page = await browser.contexts()[0].newPage();
@@ -73,11 +84,11 @@ export const lighthouseScores: Bench = {
               localStorage.setItem('vemu.token', JSON.stringify(token));
               localStorage.setItem('vemu.user', JSON.stringify(stored));
             },
-            { token: ANA.token, stored: user },
+            { token: BRUNO.token, stored: user },
           );
           await page.close();
         };
-        await median('missions tab', `${base}/#/vemu/tabs/missions`, true, seed);
+        await median('missions tab', 'missions tab', `${base}/#/vemu/tabs/missions`, true, seed);
       } finally {
         await browser.close().catch(() => undefined);
       }

@@ -1,6 +1,7 @@
 // Benchmarks: figures only, never pass or fail.
 //   npm run bench               all figures
-//   npm run bench -- first-screen | lighthouse | tap-to-feedback | profile-address
+//   npm run bench -- first-screen | lighthouse | tap-to-login | tap-to-feedback | profile-address | ...
+// The figures of the first screen and of the missions tab are printed side by side at the end.
 // The app measured is the store build, made here against the bench's own demo back end
 // and served as `npm start` serves the demo build. APP_DIR=dist/demo measures an app
 // already built instead.
@@ -13,6 +14,7 @@ import { gzipSync } from 'node:zlib';
 import { buildServer } from '../backend/src/app.ts';
 import { findChromium, launchChromium } from '../e2e/support/chromium.ts';
 import { benches } from './benches.ts';
+import { printSummary } from './summary.ts';
 
 const root = path.resolve(path.dirname(fileURLToPath(import.meta.url)), '..');
 const wanted = process.argv.slice(2);
@@ -58,6 +60,7 @@ try {
     console.log(`\n# ${bench.name}: ${bench.description}`);
     await bench.run({ base, launchChromium, findChromium, gzip: (b: Buffer) => gzipSync(b).length });
   }
+  printSummary();
 } finally {
   await server.close();
 }

@@ -60,6 +60,29 @@ export function median(values: number[]): number {
 
 export const ms = (value: number) => `${value.toFixed(1)} ms`;
 
+export const kb = (bytes: number) => `${(bytes / 1024).toFixed(1)} kB`;
+
+/**
+ * The system Chromium started for Lighthouse (headless, quiet), reached through its
+ * debugging port; `kill()` ends it.
+ */
+export async function launchLighthouseChrome(chromePath: string): Promise<{ port: number; kill: () => void }> {
+  const { launch } = await import('chrome-launcher');
+  const isRoot = typeof process.getuid === 'function' && process.getuid() === 0;
+  return launch({
+    chromePath,
+    chromeFlags: [
+      '--headless=new',
+      '--disable-gpu',
+      '--disable-background-networking',
+      '--disable-component-update',
+      '--disable-sync',
+      '--no-first-run',
+      ...(isRoot ? ['--no-sandbox'] : []),
+    ],
+  });
+}
+
 /** Prints one figure: its name, the median of the values and every value. */
 export function printMedian(
   name: string,

@@ -14,6 +14,7 @@ import path from 'node:path';
 import { brotliCompressSync, constants, gzipSync } from 'node:zlib';
 
 import { ensureDependencies, root, run } from './ensure-deps.mjs';
+import { groupChunks } from './group-chunks.mjs';
 
 const target = process.argv[2] ?? 'production';
 ensureDependencies();
@@ -22,8 +23,17 @@ ensureDependencies();
 // loads in few requests.
 const builder = { NG_BUILD_OPTIMIZE_CHUNKS: '1' };
 
+/**
+ * The scripts that the missions tab's first paint takes (the main chunk, the signed-in
+ * start and what they import), just above today's figures, as the budgets of angular.json
+ * are for the main chunk: a change that makes the tab take more fails the build. Lower them
+ * with the figures; raise them only knowingly.
+ */
+const SIGNED_IN_BUDGET = { files: 9, kB: 1030 };
+
 if (target === 'demo') {
   run('npx', ['ng', 'build', '--configuration', 'demo'], builder);
+  await regroup(path.join(root, 'dist/demo'));
   startAfterFirstPaint(path.join(root, 'dist/demo'));
   precompress(path.join(root, 'dist/demo'));
 } else if (target === 'production') {
@@ -49,11 +59,28 @@ if (target === 'demo') {
   };
   run('npx', ['ng', 'build', '--configuration', 'production', '--define', `VEMU_SETTINGS=${JSON.stringify(settings)}`], builder);
   allowHostsInPolicy(path.join(root, 'dist/vemu/index.html'), settings);
+  await regroup(path.join(root, 'dist/vemu'));
   startAfterFirstPaint(path.join(root, 'dist/vemu'));
   precompress(path.join(root, 'dist/vemu'));
 } else {
   console.error(`Unknown build target "${target}" (demo or production)`);
   process.exit(1);
+}
+
+/** Regroups the lazy chunks (scripts/group-chunks.mjs) and names the new main chunk in index.html. */
+async function regroup(dir) {
+  const indexFile = path.join(dir, 'index.html');
+  const html = readFileSync(indexFile, 'utf8');
+  const main = html.match(/<script src="(main-[\w-]+\.js)" type="module"><\/script>/)?.[1];
+  if (!main) throw new Error('The main script was not found in index.html');
+  const { main: regrouped, signedInStart } = await groupChunks(dir, main);
+  writeFileSync(indexFile, html.replace(main, regrouped));
+  const kB = (signedInStart.bytes / 1000).toFixed(1);
+  console.log(`Missions tab's first paint: ${signedInStart.files} scripts, ${kB} kB (budget ${SIGNED_IN_BUDGET.files} scripts, ${SIGNED_IN_BUDGET.kB} kB)`);
+  if (signedInStart.files > SIGNED_IN_BUDGET.files || signedInStart.bytes > SIGNED_IN_BUDGET.kB * 1000) {
+    console.error('The missions tab\'s first paint is over its budget (scripts/build.mjs): it takes more script than it did');
+    process.exit(1);
+  }
 }
 
 /**
@@ -71,7 +98,10 @@ function startAfterFirstPaint(dir) {
     return;
   }
   html = html.replace(/<script src="main-[\w-]+\.js" type="module"><\/script>/, `<script src="start.js" data-main="${main}" defer></script>`);
-  const home = readFileSync(path.join(dir, main), 'utf8').match(/import\(["'`]\.\/(chunk-[\w-]+\.js)["'`]\)\.then\(\(?(\w+)\)?=>\2\.HomeController\)/)?.[1];
+  // The lazy import may go through the namespace of a module inside the chunk first.
+  const home = readFileSync(path.join(dir, main), 'utf8').match(
+    /import\(["'`]\.\/(chunk-[\w-]+\.js)["'`]\)(?:\.then\(\(?[\w$]+\)?=>[\w$]+\.[\w$]+\))?\.then\(\(?([\w$]+)\)?=>\2\.HomeController\)/,
+  )?.[1];
   if (home) html = html.replace('</head>', `  <link rel="modulepreload" href="${home}">\n</head>`);
   else console.warn('The home screen\'s chunk was not found: it is not preloaded');
   writeFileSync(indexFile, html);

@@ -13,15 +13,18 @@ import { IonicRouteStrategy } from '@ionic/angular/ionic-route-strategy';
 import { provideLegalTexts } from './account/legal/legal-texts-provider';
 import { FALLBACK_ADDRESS, STATES_TABLE } from './app.states';
 import { requestFilter } from './frame/http/request-filter';
+import { provideIdlePreloading } from './frame/navigation/idle-preloader';
 import { STATE_TABLE } from './frame/navigation/route-service';
 import { QuietErrorHandler } from './frame/startup/quiet-error-handler';
 import { configureNativeChrome } from './frame/startup/native-chrome';
+import { nextTask } from './frame/startup/next-task';
 import { provideUiKit } from './frame/startup/ui-kit';
 import { KeyboardBridge, PhoneBridge, StatusBarBridge } from './platform/bridge';
 import { providePhoneBridge } from './platform/provide-phone-bridge';
 import { provideCapturedVideoHolder } from './profile/movie-factory';
 import { LocalStore } from './shared/local-store';
 import { ServerMarkupSanitizer } from './shared/markup/server-markup-sanitizer';
+import { SCREEN_PRELOADS } from './preloads';
 
 export const appConfig: ApplicationConfig = {
   providers: [
@@ -54,6 +57,7 @@ export const appConfig: ApplicationConfig = {
     provideLegalTexts(),
     provideCapturedVideoHolder(),
     provideHttpClient(withInterceptors([requestFilter])),
+    provideIdlePreloading(SCREEN_PRELOADS),
     provideAppInitializer(async () => {
       const bridge = inject(PhoneBridge);
       const store = inject(LocalStore);
@@ -62,6 +66,8 @@ export const appConfig: ApplicationConfig = {
       await bridge.ready();
       await store.load();
       await configureNativeChrome(keyboard, statusBar);
+      // The root view is drawn in a task of its own.
+      await nextTask();
     }),
   ],
 };

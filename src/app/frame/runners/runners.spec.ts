@@ -60,6 +60,16 @@ describe('start-up runners', () => {
     expect(calls).toEqual(['version', 'login', 'runner 1', 'runner 3', 'runner 4', 'runner 5', 'runner 6']);
   });
 
+  it('hand the page back between two runners, each runner after the step before it', async () => {
+    configureFrameTesting();
+    const calls: string[] = [];
+    RUNNERS.forEach((type) => vi.spyOn(TestBed.inject<Runner>(type), 'run').mockImplementation(() => void calls.push(type.name)));
+    await runStartupRunners(TestBed.inject(Injector), RUNNERS, async () => {
+      calls.push('step');
+    });
+    expect(calls).toEqual([VersionRunner.name, ...RUNNERS.filter((type) => type !== VersionRunner).flatMap((type) => ['step', type.name])]);
+  });
+
   it('enter the first screen only after every runner has run', async () => {
     seedStore({ token: 'tok-1', user: { _id: 'u1', pushNotification: [1] } });
     const { nav } = configureFrameTesting();

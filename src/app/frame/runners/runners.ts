@@ -32,11 +32,18 @@ export const AHEAD: readonly Type<Runner>[] = [VersionRunner];
  * their order. A runner that fails is logged and the next one still runs: a failed
  * start-up step never keeps the app from starting. Navigation is held meanwhile: the
  * screen a runner asks for is entered (or dropped) by the caller, after the whole list.
+ * `between` runs before each runner but the first (start-up hands the page back to the
+ * browser there).
  */
-export async function runStartupRunners(injector: Injector, runners: readonly Type<Runner>[] = RUNNERS): Promise<HeldNavigation> {
+export async function runStartupRunners(
+  injector: Injector,
+  runners: readonly Type<Runner>[] = RUNNERS,
+  between?: () => Promise<void>,
+): Promise<HeldNavigation> {
   const navigation = injector.get(RouteService).holdNavigation();
   const ordered = [...runners.filter((type) => AHEAD.includes(type)), ...runners.filter((type) => !AHEAD.includes(type))];
-  for (const type of ordered) {
+  for (const [at, type] of ordered.entries()) {
+    if (at > 0) await between?.();
     try {
       await injector.get(type).run();
     } catch (error) {
