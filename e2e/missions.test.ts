@@ -420,14 +420,8 @@ describe('missions tab: path, pending missions, lessons, tests and ranking', () 
     const row = (position: string, name: string, progress: string, own = false): RankRow => ({ position, name, progress, own });
     const rankingGets = () => h.requests({ method: 'GET', path: '/v1/ranking/' });
 
-    /** The pull-to-refresh's ends so far: each load of the ranking ends one, pulled or not. */
+    /** The pull-to-refresh's ends so far: only a pull ends one, a load of its own leaves the refresher alone. */
     const pullEnds = (page: Page) => page.evaluate(() => window.__pullEnds ?? 0);
-
-    /** Pulls the list down with a finger once the last load has ended. */
-    const pullDown = async (page: Page, loads: number) => {
-      await eventually(() => pullEnds(page), (ends) => ends === loads);
-      await pullToRefresh(page, 'vemu-ranking-tab');
-    };
 
     it('shows both lists with the user marked, filters by tree3 and reloads on a pull', async () => {
       await h.context!.addInitScript(() => {
@@ -467,13 +461,15 @@ describe('missions tab: path, pending missions, lessons, tests and ranking', () 
       assert.equal(await tab.locator('.ranking-near').count(), 0);
       assert.deepEqual((await rankingGets())[1].query, { tree3: 'Logística e operações' });
 
-      await pullDown(page, 2);
+      // At once, as a person may: the loads so far have not stirred the refresher.
+      assert.equal(await pullEnds(page), 0);
+      await pullToRefresh(page, 'vemu-ranking-tab');
       const afterPull = await eventually(rankingGets, (list) => list.length === 3);
       assert.deepEqual(afterPull[2].query, { tree3: 'Logística e operações' }, 'the chosen filter stays');
       await eventually(() => rowsOf(page, 'top'), (rows) => rows.length === 2);
-      // The pull-to-refresh is told that the load ended.
-      await eventually(() => pullEnds(page), (ends) => ends === 3);
+      // The pull-to-refresh is told that the load ended, and closes.
       await eventually(() => tab.locator('ion-refresher').getAttribute('class'), (c) => !c?.includes('refresher-active'));
+      assert.equal(await pullEnds(page), 1);
       assert.equal(await tab.locator('.ranking-spinner').count(), 0);
       assert.equal((await h.requests({ method: 'GET', path: '/v1/ranking/filters' })).length, 1, 'the filters load once');
     });

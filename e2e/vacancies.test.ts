@@ -7,7 +7,7 @@ import { ANA } from './support/fixtures.ts';
 import { Harness, eventually } from './support/harness.ts';
 import { journeyHooks } from './support/hooks.ts';
 import { FAILED_RESOURCE } from './support/phone.ts';
-import { goToAddress, loadingGone } from './support/screens.ts';
+import { goToAddress, loadingGone, pullToRefresh } from './support/screens.ts';
 import { expectNoAxeViolations } from './support/axe.ts';
 
 /** The demo vacancies (backend/fixtures/vacancies.json), as Ana stands with them. */
@@ -58,12 +58,8 @@ describe('vacancies: list, details, questionnaire and application sent', () => {
     const list = (page: Page) => page.locator('vemu-vacancies-tab');
     const count = async (page: Page) => (await list(page).locator('.vacancies-count').first().innerText()).replace(/\s+/g, ' ').trim();
 
-    /** The pull-to-refresh's release, as the refresher reports it: its `ionRefresh` event. */
-    const pullDown = async (page: Page) => {
-      await list(page)
-        .locator('ion-refresher')
-        .evaluate((refresher) => refresher.dispatchEvent(new CustomEvent('ionRefresh')));
-    };
+    const pullDown = (page: Page) => pullToRefresh(page, 'vemu-vacancies-tab');
+    const refresherClosed = (page: Page) => list(page).locator('ion-refresher:not(.refresher-active)').waitFor({ state: 'attached' });
 
     it('groups the companies in rows of 3 and 2, the confidential vacancy apart; filters by a cell, and a type change asks the type', async () => {
       const page = await open('/vemu/tabs/vacancies');
@@ -158,6 +154,19 @@ describe('vacancies: list, details, questionnaire and application sent', () => {
       await list(page).locator('.vacancy-item').first().waitFor();
       assert.equal(await message.count(), 0);
       assert.equal((await vacancyGets()).length, 2);
+      await refresherClosed(page);
+    });
+
+    it('a pull as soon as the list is shown reloads it in the chosen type, and the refresher closes', async () => {
+      const page = await open('/vemu/tabs/vacancies');
+      await list(page).locator('.vacancy-item').first().waitFor();
+      await list(page).locator('select.vacancies-type').selectOption('vacancyInProgress');
+      await eventually(() => count(page), (text) => text.startsWith('1 VAGA EM'));
+      await pullDown(page);
+      const gets = await eventually(() => vacancyGets(), (log) => log.length === 3);
+      assert.deepEqual(gets[2].query, { type: 'vacancyInProgress', typeVacancy: 'app' });
+      await refresherClosed(page);
+      assert.match(await count(page), /^1 VAGA EM/);
     });
   });
 

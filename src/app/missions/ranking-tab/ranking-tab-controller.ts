@@ -1,12 +1,14 @@
 import { NgTemplateOutlet } from '@angular/common';
-import { ChangeDetectionStrategy, Component, computed, inject, signal, viewChild } from '@angular/core';
+import { ChangeDetectionStrategy, Component, computed, inject, signal } from '@angular/core';
 import { IonContent } from '@ionic/angular/ion-content';
 import { IonRefresher } from '@ionic/angular/ion-refresher';
 import { IonRefresherContent } from '@ionic/angular/ion-refresher-content';
 import { IonSpinner } from '@ionic/angular/ion-spinner';
+import type { RefresherEventDetail } from '@ionic/core/components';
 import { addIcons } from 'ionicons';
 import { arrowDown } from 'ionicons/icons';
 
+import { refreshThenClose } from '../../frame/content/pull-to-refresh';
 import { SpinnerLabel } from '../../frame/content/spinner-label';
 import { logFailure } from '../../frame/http/reply';
 import { UserFactory } from '../../frame/session/user-factory';
@@ -74,7 +76,6 @@ addIcons({ 'arrow-down': arrowDown });
 export class RankingTabController {
   private readonly service = inject(RankingService);
   private readonly users = inject(UserFactory);
-  private readonly refresher = viewChild(IonRefresher);
 
   readonly user = signal<User | undefined>(this.users.getUser());
   readonly rankingFilterOptions = signal<string[]>([]);
@@ -116,8 +117,6 @@ export class RankingTabController {
       this.ranking.set(isRecord(reply.data) ? (reply.data as Ranking) : {});
     } catch (error) {
       logFailure('Ranking', error);
-    } finally {
-      void this.refresher()?.complete();
     }
   }
 
@@ -127,9 +126,9 @@ export class RankingTabController {
     void this.loadRanking();
   }
 
-  /** The pull-to-refresh was released. */
-  refresh(): void {
-    void this.loadRanking();
+  /** The pull-to-refresh was released: the ranking loads again, then the refresher closes. */
+  refresh(event: { detail: RefresherEventDetail }): Promise<void> {
+    return refreshThenClose(event, () => this.loadRanking());
   }
 
   hidePhoto(key: string): void {

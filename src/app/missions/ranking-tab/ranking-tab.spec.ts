@@ -97,9 +97,8 @@ describe('ranking tab', () => {
     const { fixture, tab, filters, el } = await build();
     filters.flush('x', { status: 500, statusText: 'Error' });
     await settle();
-    const complete = vi.fn(() => Promise.resolve());
-    Object.defineProperty(tab, 'refresher', { value: () => ({ complete }) });
-    tab.refresh();
+    const complete = vi.fn();
+    void tab.refresh({ detail: { complete } });
     rankingRequest().flush('x', { status: 500, statusText: 'Error' });
     await settle();
     fixture.detectChanges();

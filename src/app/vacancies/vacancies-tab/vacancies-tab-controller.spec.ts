@@ -36,11 +36,13 @@ describe('vacancies list', () => {
     return screen;
   };
 
-  it('a failed first load stops at the message; a retry with the current type loads', async () => {
+  it('a failed first load stops at the message; a pull retries with the current type, then closes', async () => {
     const screen = await build(localFailure('não é uma lista'), [vacancy('a', 'c1')]);
     expect(screen.failed()).toBe(true);
     expect(screen.filteredVacancies()).toBeUndefined();
-    await screen.loadVacancies();
+    const complete = vi.fn();
+    await screen.refresh({ detail: { complete } });
+    expect(complete).toHaveBeenCalledTimes(1);
     expect(service.loadVacancies.mock.calls.map(([type]) => type)).toEqual(['allVacancies', 'allVacancies']);
     expect(screen.failed()).toBe(false);
     expect(screen.filteredVacancies()?.map((v) => v._id)).toEqual(['a']);

@@ -1,11 +1,13 @@
-import { ChangeDetectionStrategy, Component, computed, inject, signal, viewChild } from '@angular/core';
+import { ChangeDetectionStrategy, Component, computed, inject, signal } from '@angular/core';
 import { IonContent } from '@ionic/angular/ion-content';
 import { IonRefresher } from '@ionic/angular/ion-refresher';
 import { IonRefresherContent } from '@ionic/angular/ion-refresher-content';
 import { IonSpinner } from '@ionic/angular/ion-spinner';
+import type { RefresherEventDetail } from '@ionic/core/components';
 import { addIcons } from 'ionicons';
 import { arrowDown } from 'ionicons/icons';
 
+import { refreshThenClose } from '../../frame/content/pull-to-refresh';
 import { SpinnerLabel } from '../../frame/content/spinner-label';
 import { logFailure } from '../../frame/http/reply';
 import { RouteService } from '../../frame/navigation/route-service';
@@ -50,7 +52,6 @@ export class VacanciesTabController {
   private readonly service = inject(VacancyService);
   private readonly holder = inject(VacancyFactory);
   private readonly routes = inject(RouteService);
-  private readonly refresher = viewChild(IonRefresher);
 
   readonly filterOptions = FILTER_OPTIONS;
   readonly typeFilter = signal<VacancyListType>('allVacancies');
@@ -94,9 +95,12 @@ export class VacanciesTabController {
     } catch (error) {
       logFailure('Vagas', error);
       if (mine === this.loads) this.failed.set(true);
-    } finally {
-      void this.refresher()?.complete();
     }
+  }
+
+  /** The pull-to-refresh was released: the list loads again, then the refresher closes. */
+  refresh(event: { detail: RefresherEventDetail }): Promise<void> {
+    return refreshThenClose(event, () => this.loadVacancies());
   }
 
   chooseType(value: string): void {
