@@ -122,6 +122,8 @@ describe('every activity format', () => {
     }
     // The memory quiz counts from the end of its preview.
     await question(page, 'Jogo da memória');
+    // Shown as written, not in capitals.
+    assert.equal(await page.getByRole('button', { name: 'Começar' }).innerText(), 'Começar');
     await page.getByRole('button', { name: 'Começar' }).tap();
     await page.clock.runFor(6000);
     await page.locator('.countdown-seconds', { hasText: '30' }).waitFor();

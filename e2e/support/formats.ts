@@ -166,7 +166,7 @@ export async function playFormatsLesson(page: Page, hooks: LessonHooks): Promise
     await saved(9, [], 100);
 
     // Video: its card has a play button; the packaged file of the demo cannot play, so skip stays.
-    await page.getByRole('button', { name: 'Play' }).tap();
+    await page.getByRole('button', { name: 'Reproduzir vídeo', exact: true }).tap();
     await page.locator('.video-title', { hasText: 'Seja bem-vindo' }).waitFor();
     await page.locator('vemu-activity-video').getByRole('button', { name: 'Pular' }).tap();
     await saved(10, [], 100);
