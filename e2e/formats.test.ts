@@ -91,6 +91,15 @@ describe('every activity format', () => {
     assert.equal((await sent(h, 'PATCH', `userLessons/${FORMATS_LESSON}/activity/${lessonActivity(15)}`)).length, 1);
   });
 
+  it('plays relate, simple relate, classify and add with the keyboard alone; axe stays clean with a card picked', async () => {
+    await onlyMission(h, 'lesson', FORMATS_LESSON);
+    const page = await signedIn(h, BRUNO);
+    await playMission(page, 'lesson', FORMATS_LESSON);
+    let screen = 0;
+    await playFormatsLesson(page, { check: () => expectNoAxeViolations(page, `activity screen ${++screen}`), saved: savedAs(h), keyboard: true });
+    await page.waitForURL(/#\/vemu\/tabs\/missions$/);
+  });
+
   it('with the pictures’ network cut once the lesson opened, every picture of every activity shows from the cache', async () => {
     await onlyMission(h, 'lesson', FORMATS_LESSON);
     const page = await signedIn(h, BRUNO);
@@ -122,6 +131,8 @@ describe('every activity format', () => {
     }
     // The memory quiz counts from the end of its preview.
     await question(page, 'Jogo da memória');
+    // Shown as written, not in capitals.
+    assert.equal(await page.getByRole('button', { name: 'Começar' }).innerText(), 'Começar');
     await page.getByRole('button', { name: 'Começar' }).tap();
     await page.clock.runFor(6000);
     await page.locator('.countdown-seconds', { hasText: '30' }).waitFor();
@@ -144,10 +155,18 @@ describe('every activity format', () => {
     await runOut(page);
     assert.deepEqual(await saved(6), [timedOut]);
 
+    // A card picked and left to run out: its pick ends with its question, so one tap on a
+    // side afterwards, without touching the next card, places nothing.
     await question(page, 'Classificar');
+    await page.locator('.classify-card.top').tap();
+    await page.locator('.classify-card.top[aria-pressed="true"]').waitFor();
     await runOut(page);
     await page.locator('.classify-side.left', { hasText: 'Quente' }).waitFor();
     await page.clock.runFor(1000);
+    await page.locator('.classify-card.top[aria-pressed="false"]').waitFor();
+    assert.equal(await page.locator('.drop-target-ready').count(), 0);
+    await page.locator('.classify-side.right').tap();
+    assert.equal(await activityScreen(page).feedback.count(), 0);
     await runOut(page);
     assert.deepEqual(await saved(7), [timedOut, timedOut]);
 

@@ -85,6 +85,18 @@ describe('profile modal journeys', () => {
     });
   });
 
+  describe('a section key outside the known ones', () => {
+    it('its mission opens "PREENCHIMENTO DE PERFIL" with no editor, and "SALVAR" sends an empty body', async () => {
+      const page = await openProfileSection(h, ANA, 'favouriteColour');
+      const m = profileModal(page);
+      assert.equal((await m.title.innerText()).trim(), 'PREENCHIMENTO DE PERFIL');
+      assert.equal(await m.modal.locator('form#userProfile input, form#userProfile select, form#userProfile textarea').count(), 0);
+      await m.save.tap();
+      await hidden(page);
+      assert.deepEqual(await patchesOf(h, ANA.id), [{}]);
+    });
+  });
+
   describe('identification documents', () => {
     it('masks the CPF, refuses wrong check digits, and saves the pasted digits', async () => {
       const page = await openProfileSection(h, ANA, 'identificationDocuments');

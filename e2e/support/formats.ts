@@ -17,6 +17,32 @@ export interface LessonHooks {
   check: () => Promise<void>;
   /** After each activity: its save is expected with these answers (and progress). */
   saved: (activity: number, answers: unknown[], progress?: number) => Promise<void>;
+  /** Relate, simple relate, classify and add played with the keyboard alone (their cards picked and placed by keys). */
+  keyboard?: boolean;
+}
+
+/** Presses Tab until `target` has the focus, as a keyboard user reaches it. */
+export async function tabTo(page: Page, target: Locator): Promise<void> {
+  await target.waitFor();
+  for (let step = 0; step < 60; step++) {
+    if (await target.evaluate((element) => element === document.activeElement)) return;
+    await page.keyboard.press('Tab');
+  }
+  throw new Error(`Tab never reached ${target}`);
+}
+
+/** Waits until `target` has the focus. */
+export async function focused(target: Locator): Promise<void> {
+  await eventually(() => target.evaluate((element) => element === document.activeElement), (yes) => yes);
+}
+
+/** A card moved from the keyboard: Tab to it, the key picks it, Tab to the target, the key places it there. */
+export async function placeByKeys(page: Page, card: Locator, target: Locator, key: 'Enter' | 'Space' = 'Enter'): Promise<void> {
+  await tabTo(page, card);
+  await page.keyboard.press(key);
+  await card.and(page.locator('[aria-pressed="true"]')).waitFor();
+  await tabTo(page, target);
+  await page.keyboard.press(key);
 }
 
 /** Drags a card the way a finger does: press, move in steps, release over the target. */
@@ -55,10 +81,15 @@ export const RED = '198,40,40';
 export const YELLOW = '249,168,37';
 export const GREEN = '46,125,50';
 
-export async function understood(page: Page, title: string): Promise<void> {
+export async function understood(page: Page, title: string, keyboard = false): Promise<void> {
   const screen = activityScreen(page);
   await screen.feedback.getByText(title).waitFor();
-  await screen.understood.tap();
+  if (keyboard) {
+    await tabTo(page, screen.understood);
+    await page.keyboard.press('Enter');
+  } else {
+    await screen.understood.tap();
+  }
   await screen.feedback.getByText(title).waitFor({ state: 'detached' });
 }
 
@@ -95,7 +126,7 @@ const right = { isCorrect: true, timeLeftPercentage: null };
 
 /** Plays the lesson of every format from its first card; `check` runs on each screen before it is answered. */
 export async function playFormatsLesson(page: Page, hooks: LessonHooks): Promise<void> {
-    const { check, saved } = hooks;
+    const { check, saved, keyboard = false } = hooks;
     const screen = activityScreen(page);
     // Simple quiz, after its card.
     await screen.startButton.waitFor();
@@ -131,25 +162,55 @@ export async function playFormatsLesson(page: Page, hooks: LessonHooks): Promise
     // Relate: each card onto its square; the records follow the order of the drop cards.
     await question(page, 'Relacionar');
     await check();
-    await drag(page, page.locator('.relate-card.drag', { hasText: 'Cor do mar' }), page.locator('.relate-card.drop:has(img[alt="Azul"])'));
-    await page.locator('.relate-card.drop.is-correct').waitFor();
-    await drag(page, page.locator('.relate-card.drag', { hasText: 'Cor do tomate' }), page.locator('.relate-card.drop:has(img[alt="Vermelho"])'));
-    await understood(page, 'Muito bem!');
+    const relateCard = (text: string) => page.locator('.relate-card.drag', { hasText: text });
+    const square = (colour: string) => page.locator(`.relate-card.drop:has(img[alt="${colour}"])`);
+    if (keyboard) {
+      await placeByKeys(page, relateCard('Cor do mar'), square('Azul'));
+      await page.locator('.relate-card.drop.is-correct').waitFor();
+      // The focus went on to the card still to place, and the targets wait for it.
+      await focused(relateCard('Cor do tomate'));
+      await page.keyboard.press('Space');
+      await page.locator('.drop-target-ready').first().waitFor();
+      await check();
+      await tabTo(page, square('Vermelho'));
+      await page.keyboard.press('Space');
+    } else {
+      await drag(page, relateCard('Cor do mar'), square('Azul'));
+      await page.locator('.relate-card.drop.is-correct').waitFor();
+      await drag(page, relateCard('Cor do tomate'), square('Vermelho'));
+    }
+    await understood(page, 'Muito bem!', keyboard);
     await saved(5, [right, right]);
 
     await question(page, 'Relacionar simples');
     await check();
-    await drag(page, page.locator('.simple-relate-card.current'), page.locator('.simple-relate-alternative:has(img[alt="Imagem 1"])'));
-    await understood(page, 'Muito bem!');
+    const textCard = page.locator('.simple-relate-card.current');
+    const firstPicture = page.locator('.simple-relate-alternative:has(img[alt="Imagem 1"])');
+    if (keyboard) await placeByKeys(page, textCard, firstPicture);
+    else await drag(page, textCard, firstPicture);
+    await understood(page, 'Muito bem!', keyboard);
     await saved(6, [right]);
 
     // Classify: two cards of one stack, the heading the content's.
     await question(page, 'Classificar');
     await check();
-    await drag(page, page.locator('.classify-card.top'), page.locator('.classify-side.left'));
-    await understood(page, 'Muito bem!');
-    await drag(page, page.locator('.classify-card.top'), page.locator('.classify-side.right'));
-    await understood(page, 'Muito bem!');
+    const topCard = page.locator('.classify-card.top');
+    const side = (at: 'left' | 'right') => page.locator(`.classify-side.${at}`);
+    if (keyboard) {
+      await placeByKeys(page, topCard, side('left'));
+      await understood(page, 'Muito bem!', true);
+      // The next card takes the focus once it can be picked.
+      await focused(topCard);
+      await page.keyboard.press('Enter');
+      await tabTo(page, side('right'));
+      await page.keyboard.press('Enter');
+      await understood(page, 'Muito bem!', true);
+    } else {
+      await drag(page, topCard, side('left'));
+      await understood(page, 'Muito bem!');
+      await drag(page, topCard, side('right'));
+      await understood(page, 'Muito bem!');
+    }
     await saved(7, [right, right]);
 
     await question(page, 'Ordenar');
@@ -166,7 +227,7 @@ export async function playFormatsLesson(page: Page, hooks: LessonHooks): Promise
     await saved(9, [], 100);
 
     // Video: its card has a play button; the packaged file of the demo cannot play, so skip stays.
-    await page.getByRole('button', { name: 'Play' }).tap();
+    await page.getByRole('button', { name: 'Reproduzir vídeo', exact: true }).tap();
     await page.locator('.video-title', { hasText: 'Seja bem-vindo' }).waitFor();
     await page.locator('vemu-activity-video').getByRole('button', { name: 'Pular' }).tap();
     await saved(10, [], 100);
@@ -181,10 +242,20 @@ export async function playFormatsLesson(page: Page, hooks: LessonHooks): Promise
     // Add: the hat onto the picture, "Enviar", the check mark.
     await question(page, 'Adicionar');
     await check();
-    await drag(page, page.locator('.add-card-face[aria-label="Camada 1"]'), page.locator('.add-picture'));
-    await page.getByRole('button', { name: 'Enviar' }).tap();
+    const layer = (n: number) => page.locator(`.add-card-face[aria-label="Camada ${n}"]`);
+    const send = page.getByRole('button', { name: 'Enviar' });
+    if (keyboard) {
+      await placeByKeys(page, layer(1), page.locator('.add-picture'));
+      await page.locator('.add-card.selected').waitFor();
+      await focused(layer(2));
+      await tabTo(page, send);
+      await page.keyboard.press('Enter');
+    } else {
+      await drag(page, layer(1), page.locator('.add-picture'));
+      await send.tap();
+    }
     await page.locator('.add-tick[alt="Certo"]').waitFor();
-    await understood(page, 'Muito bem!');
+    await understood(page, 'Muito bem!', keyboard);
     await saved(12, [right]);
 
     // Remove: both layers tapped away with the two taps allowed.

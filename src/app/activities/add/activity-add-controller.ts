@@ -4,7 +4,7 @@ import { ActivityContent, ActivityQuestion, LessonAnswer, PicturePoint, TestAnsw
 import { ActivityMember, JudgedItem, MemberDelays, StartVariant } from '../kit/activity-member';
 import { CardDrop, DRAG_DROP } from '../kit/drag-drop';
 import { ACTIVITY_KIT, ACTIVITY_PROVIDERS } from '../kit/kit';
-import { recordsOf } from '../kit/layout';
+import { questionKey, recordsOf } from '../kit/layout';
 import { BaseResolution, Tick, renderedSize, tickAt } from '../kit/ticks';
 
 export const ADD_DELAYS: MemberDelays = { lesson: 1000, special: 400, proficiency: 400, timeout: 400 };
@@ -62,6 +62,7 @@ export class ActivityAddController extends ActivityMember<AddQuestion, AddLayer[
   readonly sent = signal(false);
   readonly ticks = signal<Tick[]>([]);
   private dragged: AddLayer | undefined;
+  protected readonly questionKey = questionKey;
 
   private readonly background = viewChild<ElementRef<HTMLImageElement>>('background');
   private readonly scroller = viewChild<ElementRef<HTMLElement>>('scroller');
@@ -114,7 +115,6 @@ export class ActivityAddController extends ActivityMember<AddQuestion, AddLayer[
   /** "Enviar". */
   checkLayers(): void {
     if (!this.acceptsAnswer() || this.sent() || this.selectedLayersNumber() === 0) return;
-    this.pauseTimer();
     this.sent.set(true);
     const question = this.question();
     const selected = this.layers().filter((layer) => layer.selected);
@@ -131,6 +131,10 @@ export class ActivityAddController extends ActivityMember<AddQuestion, AddLayer[
       );
     }
     this.saveAnswer(judgeLayers(question));
+  }
+
+  protected override canBeAnswered(): boolean {
+    return this.layers().length > 0;
   }
 
   layers(): AddLayer[] {

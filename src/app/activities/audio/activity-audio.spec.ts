@@ -87,6 +87,18 @@ describe('audio', () => {
     expect(run.finished()).toBe(1);
   });
 
+  it('a skip in the 500 ms after a clip ends finishes for good: no feedback comes back, onFinish once', () => {
+    const run = playIn(ActivityAudioController, activityOf('audio', clips(2)), 'lesson');
+    run.element.querySelector('audio')!.dispatchEvent(new Event('ended'));
+    run.wait(200);
+    run.tap('.audio-skip');
+    expect(run.finished()).toBe(1);
+    run.wait(1000);
+    expect(run.element.querySelector('.feedback-box')).toBeNull();
+    expect(run.member.feedback()).toBeUndefined();
+    expect(run.finished()).toBe(1);
+  });
+
   it('a clip that fails to load keeps the skip button, which finishes the activity', () => {
     const run = playIn(ActivityAudioController, activityOf('audio', clips(1)), 'lesson');
     run.element.querySelector('audio')!.dispatchEvent(new Event('error'));

@@ -63,7 +63,6 @@ export class ActivityClassifyController extends ActivityMember<ClassifyQuestion,
 
   chooseAlternative(side: ClassifySide): void {
     if (!this.acceptsAnswer() || !this.topDraggable()) return;
-    this.pauseTimer();
     const question = this.question();
     const given = question?.alternatives?.[side];
     // A side that is no record is taken as one without fields, so the drop is still recorded.

@@ -76,6 +76,9 @@ describe('classify', () => {
     const run = play([question(0, { correctAnswer: undefined, feedbacks })]);
     run.member.onDropLeft();
     run.fixture.detectChanges();
+    const side = run.element.querySelector('.classify-side.left')!;
+    expect(side.querySelector('img')).toBeNull();
+    expect(side.textContent?.trim()).toBe('Esquerda 0');
     expect(run.records()).toEqual([{ timeLeftPercentage: null }]);
     expect(run.element.querySelector('.feedback-title')?.textContent).toBe('Errado');
   });

@@ -88,6 +88,7 @@ describe('ActivityPresentationController', () => {
     expect(element.querySelector('.presentation-video-picture')?.getAttribute('src')).toBe('https://cdn/v.png');
     expect(element.querySelector('.presentation-description')?.innerHTML).toBe('Assista');
     expect(button.textContent?.trim()).toBe('');
+    expect(button.getAttribute('aria-label')).toBe('Reproduzir vídeo');
     expect(button.querySelector('svg')).not.toBeNull();
   });
 });

@@ -36,7 +36,6 @@ class ProbeActivity extends ActivityMember<ActivityQuestion, JudgedItem> {
 
   reply(isCorrect: boolean | undefined): void {
     if (!this.acceptsAnswer()) return;
-    this.pauseTimer();
     const item: JudgedItem = isCorrect === undefined ? { value: 'v' } : { isCorrect, value: 'v' };
     this.answer.set(item);
     this.saveAnswer([item]);

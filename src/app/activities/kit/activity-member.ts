@@ -14,6 +14,7 @@ import {
   UserActivity,
 } from '../../shared/records';
 import { ScopeEvents } from '../../shared/scope-events';
+import { DropZones } from './drag-drop';
 import { KIT_EVENTS } from './kit-events';
 
 /** Where an answer is recorded. */
@@ -112,6 +113,8 @@ export function copyContent<Q extends ActivityQuestion>(content: ActivityContent
 @Directive()
 export abstract class ActivityMember<Q extends ActivityQuestion = ActivityQuestion, A = unknown> {
   protected readonly scope = inject(ScopeEvents);
+  /** The drop targets of the view and the card picked by a tap or a key. */
+  private readonly zones = inject(DropZones, { optional: true });
 
   /* The six bindings. */
   /** The test being played; absent in a lesson. */
@@ -217,6 +220,7 @@ export abstract class ActivityMember<Q extends ActivityQuestion = ActivityQuesti
     const first = Math.trunc(Number(this.firstQuestion()) || 0);
     this.currentQuestion.set(Math.min(Math.max(first, 0), Math.max(this.questions().length - 1, 0)));
     this.timeout.set(false);
+    this.zones?.endPick();
     this.phase.set('open');
     if (!this.hasItems()) {
       // Nothing to answer: the activity is done as soon as it starts.
@@ -228,9 +232,35 @@ export abstract class ActivityMember<Q extends ActivityQuestion = ActivityQuesti
       });
       return;
     }
+    this.showQuestion();
+  }
+
+  /** The question now on screen begins: its own state, then its countdown and the scroll check; one with nothing to answer is over at once. */
+  private showQuestion(): void {
     this.beginQuestion();
+    if (!this.canBeAnswered()) {
+      this.passOver();
+      return;
+    }
     if (this.countdownAtQuestionStart) this.startTimer();
     if (this.sendsCheckScroll) this.checkScroll();
+  }
+
+  /**
+   * Whether the question on screen has anything to answer (cards, layers, areas, options);
+   * malformed content may have none. True by default.
+   */
+  protected canBeAnswered(): boolean {
+    return true;
+  }
+
+  /** A question with nothing to answer: recorded as an unanswered one, and the run goes on. */
+  private passOver(): void {
+    const activity = this.runActivity;
+    console.warn(`Activity ${activity?._id ?? '?'} (${activity?.contentFormat ?? '?'}): question ${this.currentQuestion() + 1} has nothing to answer; recorded unanswered`);
+    this.phase.set('answered');
+    this.recordUnanswered();
+    this.later(0, () => this.advance(0));
   }
 
   /** The format's own state of the question now on screen (tap limits, counts); runs before its countdown. */
@@ -305,10 +335,13 @@ export abstract class ActivityMember<Q extends ActivityQuestion = ActivityQuesti
 
   /**
    * Records an answer for the context, then shows the feedback (lessons) or advances. The
-   * format has sent `pause-timer`, marked its items and set `answer` before.
+   * countdown is paused and the pick ended first, whatever the format; the format has marked
+   * its items and set `answer` before.
    */
   saveAnswer(items: readonly JudgedItem[]): void {
     if (!this.questionRunning()) return;
+    this.pauseTimer();
+    this.zones?.endPick();
     this.phase.set('answered');
     const share = this.timeLeftPercentage();
     const context = this.context();
@@ -381,6 +414,15 @@ export abstract class ActivityMember<Q extends ActivityQuestion = ActivityQuesti
    */
   setTimeout(): void {
     if (!this.questionRunning() || this.answer() !== undefined) return;
+    this.zones?.endPick();
+    this.recordUnanswered();
+    this.timeout.set(true);
+    this.phase.set('timedOut');
+    this.advance(this.delays.timeout);
+  }
+
+  /** The records of a question left unanswered: the time-out's. */
+  private recordUnanswered(): void {
     const context = this.context();
     if (context === 'lesson') {
       this.lessonAnswers().push(...this.timeoutRecords());
@@ -388,9 +430,6 @@ export abstract class ActivityMember<Q extends ActivityQuestion = ActivityQuesti
     } else {
       this.testAnswers().push(this.timeoutTestRecord(context));
     }
-    this.timeout.set(true);
-    this.phase.set('timedOut');
-    this.advance(this.delays.timeout);
   }
 
   /** How many lesson records a time-out writes for the question on screen. */
@@ -447,18 +486,19 @@ export abstract class ActivityMember<Q extends ActivityQuestion = ActivityQuesti
 
   /** `resetVariables`, the next index, the countdown, the scroll check. */
   nextQuestion(): void {
+    this.zones?.endPick();
     this.resetVariables();
     this.currentQuestion.update((index) => index + 1);
     this.phase.set('open');
-    this.beginQuestion();
-    if (this.countdownAtQuestionStart) this.startTimer();
-    if (this.sendsCheckScroll) this.checkScroll();
+    this.showQuestion();
   }
 
-  /** Hands control back to the host. */
+  /** Hands control back to the host; whatever the format still had scheduled ends with the activity. */
   finishActivity(): void {
     if (this.phase() === 'finished' || this.phase() === 'left') return;
     this.phase.set('finished');
+    this.cancelPending();
+    this.zones?.endPick();
     this.onFinish.emit();
   }
 
@@ -493,6 +533,7 @@ export abstract class ActivityMember<Q extends ActivityQuestion = ActivityQuesti
     this.watching = false;
     this.cancelPending();
     this.pauseTimer();
+    this.zones?.endPick();
     this.phase.set(phase);
   }
 

@@ -27,6 +27,10 @@ export abstract class AreaTapMember<Q extends ActivityQuestion, I extends object
     return this.itemsOf(this.question());
   }
 
+  protected override canBeAnswered(): boolean {
+    return this.items().length > 0;
+  }
+
   /** Taps used so far, for the counter. */
   usedClicks(): number {
     const limit = this.limitOf(this.question());

@@ -1,5 +1,5 @@
 import { CdkDrag, CdkDragEnd } from '@angular/cdk/drag-drop';
-import { DestroyRef, Directive, ElementRef, Injectable, inject, input, output, signal } from '@angular/core';
+import { DestroyRef, Directive, ElementRef, Injectable, afterRenderEffect, inject, input, output, signal } from '@angular/core';
 
 /** A drop on a target: the dragged card's item and the target's. */
 export interface CardDrop<T = unknown, D = unknown> {
@@ -10,15 +10,28 @@ export interface CardDrop<T = unknown, D = unknown> {
 /** How long a released card slides back to its place, in ms. */
 export const CARD_RETURN_MS = 200;
 
-/** The drop targets of one activity element (each element provides its own), and the card picked by a tap. */
+/**
+ * The drop targets and cards of one activity element (each element provides its own), and
+ * the card picked by a tap or a key. A pick belongs to the question on screen: the element
+ * ends it (`endPick`) when the question is over or another one begins.
+ */
 @Injectable()
 export class DropZones {
   private readonly zones = new Map<Element, DropTarget>();
+  private readonly cards = new Set<DragCard>();
   /** The card picked by a tap (the single-pointer way to move it): the next tapped target takes it. */
   readonly picked = signal<DragCard | undefined>(undefined);
+  /** A card was placed from the keyboard: the next card to place takes the focus once it can be picked. */
+  readonly handingOn = signal(false);
 
   pick(card: DragCard | undefined): void {
+    this.handingOn.set(false);
     this.picked.set(this.picked() === card ? undefined : card);
+  }
+
+  /** The pick ends: no card is picked and the targets lose their ready look. */
+  endPick(): void {
+    this.picked.set(undefined);
   }
 
   add(element: Element, zone: DropTarget): void {
@@ -27,6 +40,26 @@ export class DropZones {
 
   remove(element: Element): void {
     this.zones.delete(element);
+  }
+
+  addCard(card: DragCard): void {
+    this.cards.add(card);
+  }
+
+  removeCard(card: DragCard): void {
+    this.cards.delete(card);
+    if (this.picked() === card) this.endPick();
+  }
+
+  /** Focuses the first card on the page that can be picked now; false when there is none. */
+  focusNextCard(): boolean {
+    const ready = [...this.cards].filter((card) => card.canPick());
+    ready.sort((a, b) => (a.element.compareDocumentPosition(b.element) & Node.DOCUMENT_POSITION_FOLLOWING ? -1 : 1));
+    const next = ready[0];
+    if (!next) return false;
+    this.handingOn.set(false);
+    next.element.focus();
+    return true;
   }
 
   /** The enabled target under a point of the page, the top one first. */
@@ -42,14 +75,20 @@ export class DropZones {
 
 /**
  * An element that takes dropped cards: `<div [vemuDropTarget]="card" (dropped)="onDrop($event)">`.
- * `dropDisabled` switches it off while the view runs.
+ * `dropDisabled` switches it off while the view runs. It is a button for the tap and keyboard
+ * way: a tap, Enter or Space places the picked card here (the view gives it its name).
  */
 @Directive({
   selector: '[vemuDropTarget]',
   host: {
+    role: 'button',
+    '[attr.tabindex]': 'dropDisabled() ? -1 : 0',
+    '[attr.aria-disabled]': 'dropDisabled()',
     '[class.drop-target]': '!dropDisabled()',
     '[class.drop-target-ready]': '!dropDisabled() && !!zones.picked()',
-    '(click)': 'takePicked()',
+    '(click)': 'takePicked(false)',
+    '(keydown.enter)': 'takePicked(true)',
+    '(keydown.space)': 'takePicked(true); $event.preventDefault()',
   },
 })
 export class DropTarget<T = unknown> {
@@ -69,14 +108,15 @@ export class DropTarget<T = unknown> {
     this.dropped.emit({ item, target: this.vemuDropTarget() as T });
   }
 
-  /** A tap on the target while a card is picked drops that card here. */
-  protected takePicked(): void {
+  /** A tap or key on the target while a card is picked drops that card here; from the keyboard, focus goes on to the next card. */
+  protected takePicked(byKey: boolean): void {
     const card = this.zones.picked();
     if (!card || this.dropDisabled()) return;
-    this.zones.pick(undefined);
-    if (card.dragDisabled()) return;
+    this.zones.endPick();
+    if (!card.canPick()) return;
     card.dragStarted.emit(card.vemuDragCard() as never);
     this.take(card.vemuDragCard());
+    if (byKey) this.zones.handingOn.set(true);
   }
 }
 
@@ -85,7 +125,9 @@ export class DropTarget<T = unknown> {
  * start names its item (`dragStarted`); released over a `vemuDropTarget` it is handed to
  * that target; it always slides back to its place in 200 ms (a card whose drop was taken is
  * hidden by its view). `dragDisabled` switches it off while the view runs. Dragging is not
- * the only way: a tap (or Enter / Space) picks the card and a tap on a target drops it there.
+ * the only way: a tap (or Enter / Space) picks the card and a tap (or Enter / Space) on a
+ * target drops it there. After a placement from the keyboard the next card to place takes
+ * the focus as soon as it can be picked.
  */
 @Directive({
   selector: '[vemuDragCard]',
@@ -109,7 +151,7 @@ export class DragCard<D = unknown> {
   /** A release away from every target. */
   readonly released = output<D>();
 
-  private readonly element = inject<ElementRef<HTMLElement>>(ElementRef).nativeElement;
+  readonly element = inject<ElementRef<HTMLElement>>(ElementRef).nativeElement;
   protected readonly zones = inject(DropZones);
   private returning: ReturnType<typeof setTimeout> | undefined;
   /** A drag just ended: the click that the release makes is not a pick. */
@@ -124,11 +166,21 @@ export class DragCard<D = unknown> {
     this.zones.pick(this as unknown as DragCard);
   }
 
+  /** Whether the card can be picked now: enabled and on the page. */
+  canPick(): boolean {
+    return !this.dragDisabled() && this.element.isConnected;
+  }
+
   constructor() {
     const drag = inject(CdkDrag);
     const started = drag.started.subscribe(() => this.dragStarted.emit(this.vemuDragCard() as D));
     const ended = drag.ended.subscribe((event: CdkDragEnd) => this.end(event));
+    this.zones.addCard(this as unknown as DragCard);
+    afterRenderEffect(() => {
+      if (this.zones.handingOn() && !this.dragDisabled()) this.zones.focusNextCard();
+    });
     inject(DestroyRef).onDestroy(() => {
+      this.zones.removeCard(this as unknown as DragCard);
       started.unsubscribe();
       ended.unsubscribe();
       if (this.returning !== undefined) clearTimeout(this.returning);

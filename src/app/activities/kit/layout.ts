@@ -12,6 +12,15 @@ export function isPlaceholder(card: unknown): card is Placeholder {
   return typeof card === 'object' && card !== null && (card as Placeholder).placeholder === true;
 }
 
+/**
+ * The key of a view's block of one question: the question itself. The cards of a question
+ * are drawn in such a block, so a new question draws them afresh (a card never passes its
+ * state, a pick among others, to the next question's card in its place).
+ */
+export function questionKey<Q extends object>(question: Q): Q {
+  return question;
+}
+
 /** A new list in a random order, every order equally likely. */
 export function shuffled<T>(items: readonly T[], random: () => number = Math.random): T[] {
   const list = [...items];

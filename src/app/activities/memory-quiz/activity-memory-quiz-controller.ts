@@ -61,6 +61,10 @@ export class ActivityMemoryQuizController extends ActivityMember<MemoryQuestion,
     return content;
   }
 
+  protected override canBeAnswered(): boolean {
+    return (this.question()?.alternatives?.length ?? 0) > 0;
+  }
+
   protected override resetQuestion(): void {
     this.questionStarted.set(false);
     this.hover.set(false);
@@ -95,7 +99,6 @@ export class ActivityMemoryQuizController extends ActivityMember<MemoryQuestion,
 
   chooseAlternative(card: MemoryCard): void {
     if (!this.acceptsAnswer()) return;
-    this.pauseTimer();
     card.selected = true;
     card.isCorrect = this.question()?.correctAnswer === card.letter && card.letter !== undefined;
     card.isIncorrect = !card.isCorrect;

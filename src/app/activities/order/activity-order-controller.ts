@@ -100,12 +100,15 @@ export class ActivityOrderController extends ActivityMember<OrderQuestion, Order
 
   validateOrdination(): void {
     if (!this.questionRunning()) return;
-    this.pauseTimer();
     this.validatingOrdination.set(true);
     const ordered = this.userOrdination().filter(hasOrder);
     this.answer.set(this.userOrdination());
     const items: JudgedItem[] = ordered.length ? ordered.map((option) => ({ isCorrect: standsRight(option) })) : [{ isCorrect: true }];
     this.saveAnswer(items);
+  }
+
+  protected override canBeAnswered(): boolean {
+    return this.options().length > 0;
   }
 
   private options(): OrderOption[] {

@@ -30,7 +30,6 @@ export abstract class QuizMember extends ActivityMember<MarkedQuizQuestion, Mark
   /** The view's tap on an alternative. */
   chooseAlternative(alternative: MarkedAlternative): void {
     if (!this.acceptsAnswer()) return;
-    this.pauseTimer();
     alternative.selected = true;
     const question = this.question();
     const judged: JudgedItem = { value: alternative.value };
@@ -43,6 +42,11 @@ export abstract class QuizMember extends ActivityMember<MarkedQuizQuestion, Mark
     }
     this.answer.set(alternative);
     this.saveAnswer([judged]);
+  }
+
+  protected override canBeAnswered(): boolean {
+    const question = this.question();
+    return !!question && this.alternativesOf(question).length > 0;
   }
 
   /** The alternatives of a question, in list order. */

@@ -4,7 +4,7 @@ import { ActivityContent, ActivityQuestion } from '../../shared/records';
 import { ActivityMember, JudgedItem, MemberDelays, StartVariant } from '../kit/activity-member';
 import { CardDrop, DRAG_DROP } from '../kit/drag-drop';
 import { ACTIVITY_KIT, ACTIVITY_PROVIDERS } from '../kit/kit';
-import { Placeholder, isPlaceholder, recordsOf, rowsOfThree, shuffled } from '../kit/layout';
+import { Placeholder, isPlaceholder, questionKey, recordsOf, rowsOfThree, shuffled } from '../kit/layout';
 
 export const RELATE_DELAYS: MemberDelays = { lesson: 400, special: 400, proficiency: 400, timeout: 400 };
 
@@ -48,6 +48,7 @@ export class ActivityRelateController extends ActivityMember<RelateQuestion, Rel
   private dragged: RelateCard | undefined;
 
   protected readonly isPlaceholder = isPlaceholder;
+  protected readonly questionKey = questionKey;
 
   protected override prepare(content: ActivityContent<RelateQuestion>): ActivityContent<RelateQuestion> {
     for (const question of content.questions ?? []) {
@@ -95,6 +96,12 @@ export class ActivityRelateController extends ActivityMember<RelateQuestion, Rel
       this.answer.set(drops);
       this.saveAnswer(drops.map((drop): JudgedItem => ({ isCorrect: drop.isCorrect === true })));
     }
+  }
+
+  /** A question needs a drop card and a card to drop on it. */
+  protected override canBeAnswered(): boolean {
+    const question = this.question();
+    return (question?.drops?.length ?? 0) > 0 && (question?.drags?.length ?? 0) > 0;
   }
 
   protected override owedRecords(): number {

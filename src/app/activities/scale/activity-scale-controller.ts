@@ -104,7 +104,6 @@ export class ActivityScaleController extends ActivityMember<ScaleQuestion, Scale
   /** Takes the value at the slider's position. */
   chooseAlternative(): void {
     if (!this.acceptsAnswer()) return;
-    this.pauseTimer();
     const question = this.question();
     const side = sideAt(this.chosenOption(), this.hasCenter());
     const given = question?.values?.[side];

@@ -4,7 +4,7 @@ import { ActivityContent, ActivityQuestion } from '../../shared/records';
 import { ActivityMember, JudgedItem, MemberDelays, StartVariant, hasCorrectAnswer } from '../kit/activity-member';
 import { CardDrop, DRAG_DROP } from '../kit/drag-drop';
 import { ACTIVITY_KIT, ACTIVITY_PROVIDERS } from '../kit/kit';
-import { Placeholder, isPlaceholder, placeholder, recordsOf } from '../kit/layout';
+import { Placeholder, isPlaceholder, placeholder, questionKey, recordsOf } from '../kit/layout';
 
 export const SIMPLE_RELATE_DELAYS: MemberDelays = { lesson: 400, special: 400, proficiency: 400, timeout: 400 };
 
@@ -43,6 +43,7 @@ export class ActivitySimpleRelateController extends ActivityMember<SimpleRelateQ
   protected readonly delays = SIMPLE_RELATE_DELAYS;
 
   protected readonly isPlaceholder = isPlaceholder;
+  protected readonly questionKey = questionKey;
 
   protected override prepare(content: ActivityContent<SimpleRelateQuestion>): ActivityContent<SimpleRelateQuestion> {
     for (const question of content.questions ?? []) {
@@ -50,6 +51,10 @@ export class ActivitySimpleRelateController extends ActivityMember<SimpleRelateQ
       question.alternatives = pictures.length === 2 ? [pictures[0], placeholder(), pictures[1]] : pictures;
     }
     return content;
+  }
+
+  protected override canBeAnswered(): boolean {
+    return (this.question()?.alternatives ?? []).some((picture) => !isPlaceholder(picture));
   }
 
   setDraggedItem(): void {
@@ -63,7 +68,6 @@ export class ActivitySimpleRelateController extends ActivityMember<SimpleRelateQ
   chooseAlternative(picture: RelatePicture | undefined): void {
     const question = this.question();
     if (!picture || !question || question.related || !this.acceptsAnswer()) return;
-    this.pauseTimer();
     question.hide = true;
     question.related = true;
     picture.selected = true;

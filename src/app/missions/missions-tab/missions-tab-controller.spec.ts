@@ -205,6 +205,18 @@ describe('missions tab', () => {
     expect(gauge().activeIndex).toBe(2);
   });
 
+  it('a profile mission whose key is outside the known sections opens the modal on that key and moves on after a save', async () => {
+    await build();
+    vi.advanceTimersByTime(2300);
+    gauge().swipe(0);
+    const show = vi.spyOn(TestBed.inject(ProfileModalFactory), 'showModal').mockImplementation(() => Promise.resolve());
+    tab.goToMission(mission('p', { type: 'modal', modal: { rule: 'profile_favouriteColour' } }));
+    expect(show).toHaveBeenCalledWith('favouriteColour');
+    TestBed.inject(RootScope).broadcast(PROFILE_MODAL_EVENTS.closed, true);
+    vi.advanceTimersByTime(1000);
+    expect(gauge().activeIndex).toBe(2);
+  });
+
   it('the personality modal never moves the tab; the goals modal moves 1000 ms after a saved choice', async () => {
     await build();
     vi.advanceTimersByTime(2300);
@@ -226,10 +238,9 @@ describe('missions tab', () => {
     expect(gauge().activeIndex).toBe(2);
   });
 
-  it('an unknown modal rule or profile section opens nothing', async () => {
+  it('an unknown modal or exceptional rule opens nothing', async () => {
     await build();
     const show = vi.spyOn(TestBed.inject(ProfileModalFactory), 'showModal');
-    tab.openMissionModal('profile_nothing');
     tab.openMissionModal('other');
     tab.openExceptionalMission('other');
     expect(show).not.toHaveBeenCalled();

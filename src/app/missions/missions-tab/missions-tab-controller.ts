@@ -26,7 +26,7 @@ import { PersonalityModalFactory } from '../../profile/personality-modal-factory
 import { PROFESSIONAL_GOALS_CLOSED, ProfessionalGoalsFactory } from '../../profile/professional-goals-factory';
 import { PROFILE_MODAL_EVENTS, ProfileModalFactory } from '../../profile/profile-modal-factory';
 import { LocalStore } from '../../shared/local-store';
-import { Mission, PROFILE_SECTION_TYPES, ProfileSectionType, User } from '../../shared/records';
+import { Mission, User } from '../../shared/records';
 import { RootScope } from '../../shared/root-scope';
 import { GO_NEXT_MISSION, MissionService } from '../path/mission-service';
 import { PENDING_MISSIONS_CLOSED, PendingMissionsModalFactory } from '../pending-missions/pending-missions-modal-factory';
@@ -49,10 +49,6 @@ export const MISSION_DELAYS = {
 } as const;
 
 const PROFILE_PREFIX = 'profile_';
-
-function isSection(key: string): key is ProfileSectionType {
-  return (PROFILE_SECTION_TYPES as readonly string[]).includes(key);
-}
 
 /**
  * The missions tab: the user's mission path as two slide boxes kept together, the texts
@@ -179,8 +175,8 @@ export class MissionsTabController {
   openMissionModal(rule: string | undefined): void {
     if (typeof rule !== 'string') return;
     if (rule.startsWith(PROFILE_PREFIX)) {
+      // A key outside the known sections still opens the modal, on its own section.
       const section = rule.slice(PROFILE_PREFIX.length);
-      if (!isSection(section)) return;
       this.moveOnceSaved(PROFILE_MODAL_EVENTS.closed);
       this.profileModal.showModal(section);
     } else if (rule === 'personalityDetails') {
