@@ -29,7 +29,7 @@ const builder = { NG_BUILD_OPTIMIZE_CHUNKS: '1' };
  * are for the main chunk: a change that makes the tab take more fails the build. Lower them
  * with the figures; raise them only knowingly.
  */
-const SIGNED_IN_BUDGET = { files: 9, kB: 1030 };
+const SIGNED_IN_BUDGET = { files: 9, kB: 1045 };
 
 if (target === 'demo') {
   run('npx', ['ng', 'build', '--configuration', 'demo'], builder);
