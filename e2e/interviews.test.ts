@@ -290,12 +290,13 @@ describe('recruiting steps: slot picker, interview manager, chat, result and inv
       await field.press('End');
       await field.pressSequentially(' Tudo bem?');
       // Still on its way: the button (its native one inside the UI kit's) waits for the reply.
-      assert.equal(await send.locator('button').isDisabled(), true);
+      // (the kit draws its native button's state in a later frame).
+      await eventually(() => send.locator('button').isDisabled(), (disabled) => disabled);
       // The third message is the reply's.
       await chat.locator('.chat-message').nth(2).waitFor();
       assert.equal(await textOf(chat.locator('.chat-message').last().locator('.chat-text')), 'Olá');
       assert.equal(await field.inputValue(), ' Tudo bem?');
-      assert.equal(await send.locator('button').isDisabled(), false);
+      await eventually(() => send.locator('button').isDisabled(), (disabled) => !disabled);
       assert.deepEqual((await h.requests({ method: 'PATCH', path })).map((r) => r.body), [{ message: 'Olá', isCandidate: true }]);
     });
 
