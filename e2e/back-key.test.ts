@@ -7,7 +7,7 @@ import { ANA, BRUNO } from './support/fixtures.ts';
 import { Harness, eventually } from './support/harness.ts';
 import { journeyHooks } from './support/hooks.ts';
 import { loginFromHome } from './support/login.ts';
-import { MISSIONS, goTo } from './support/phone.ts';
+import { MISSIONS, goTo, pressPhoneBack } from './support/phone.ts';
 import { profileModal } from './support/profile.ts';
 import { MISSION, TEST, personality, playMission, question, showMission, waitForSent } from './support/runs.ts';
 import { goToAddress, loadingGone } from './support/screens.ts';
@@ -22,7 +22,7 @@ type Where = 'desktop' | 'phone';
 /** The back key: Alt+Ctrl+comma in a desktop browser, the simulated phone's own key on the phone. */
 async function pressBack(page: Page, where: Where): Promise<void> {
   if (where === 'desktop') await page.keyboard.press('Control+Alt+Comma');
-  else await page.evaluate(() => (window as unknown as { vemuPhone: { pressBack(): void } }).vemuPhone.pressBack());
+  else await pressPhoneBack(page);
 }
 
 /** Opens the side menu and waits for it: a step that comes after whatever the back key started. */

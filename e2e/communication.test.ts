@@ -5,7 +5,7 @@ import type { Page } from 'playwright-core';
 
 import { ANA } from './support/fixtures.ts';
 import { Harness, LoggedRequest, eventually } from './support/harness.ts';
-import { FAILED_RESOURCE, MISSIONS, type VemuPhone, goTo, phoneCalls, phoneSuite } from './support/phone.ts';
+import { FAILED_RESOURCE, MISSIONS, type VemuPhone, goTo, phoneCalls, phoneSuite, pressPhoneBack } from './support/phone.ts';
 import { expectNoAxeViolations } from './support/axe.ts';
 import { loadingGone } from './support/screens.ts';
 
@@ -253,11 +253,16 @@ describe('settings, study reminder, contact form and rate-the-app prompt', () =>
       await page.locator('#devOpenRateApp').waitFor();
     };
     const prompt = (page: Page) => page.locator('.rate-app-modal');
-
-    it('"Avaliar" on Android saves the flag as false and hands the store page to the system; later openers show none', async () => {
+    /** Ana on the phone, four openings counted, at the test host. */
+    const anaAtHost = async () => {
       const page = await anaOnPhone();
       await page.evaluate(() => localStorage.setItem('vemu.applicationOpeningCounter', '4'));
       await openHost(page);
+      return page;
+    };
+
+    it('"Avaliar" on Android saves the flag as false and hands the store page to the system; later openers show none', async () => {
+      const page = await anaAtHost();
       await page.locator('#devOpenerRateApp').tap();
       await prompt(page).waitFor();
       await eventually(() => page.locator('#devOpenerResult').innerText(), (t) => t.trim() === 'aberto');
@@ -280,9 +285,7 @@ describe('settings, study reminder, contact form and rate-the-app prompt', () =>
     });
 
     it('"PERGUNTAR DEPOIS" sends nothing, keeps the flag and sets the opening counter to 0; the next opener asks again', async () => {
-      const page = await anaOnPhone();
-      await page.evaluate(() => localStorage.setItem('vemu.applicationOpeningCounter', '4'));
-      await openHost(page);
+      const page = await anaAtHost();
       await page.locator('#devOpenRateApp').tap();
       await prompt(page).waitFor();
       await prompt(page).getByRole('button', { name: 'PERGUNTAR DEPOIS' }).tap();
@@ -299,12 +302,10 @@ describe('settings, study reminder, contact form and rate-the-app prompt', () =>
     });
 
     it("the phone's back key hides the prompt, sets the opening counter to 0 and leaves the screen behind where it is", async () => {
-      const page = await anaOnPhone();
-      await page.evaluate(() => localStorage.setItem('vemu.applicationOpeningCounter', '4'));
-      await openHost(page);
+      const page = await anaAtHost();
       await page.locator('#devOpenRateApp').tap();
       await prompt(page).waitFor();
-      await page.evaluate(() => (window as unknown as { vemuPhone: { pressBack(): void } }).vemuPhone.pressBack());
+      await pressPhoneBack(page);
       await prompt(page).waitFor({ state: 'detached' });
       assert.equal((await eventually(() => h.readStore(page), (s) => s['applicationOpeningCounter'] === 0))['applicationOpeningCounter'], 0);
       assert.match(page.url(), /#\/vemu\/dev\/rate-app$/);

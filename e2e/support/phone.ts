@@ -8,6 +8,7 @@ import { journeyHooks } from './hooks.ts';
 export interface VemuPhone {
   calls(): { kind: string; detail?: Record<string, unknown> }[];
   readSecure(key: string): string | null;
+  pressBack(): void;
 }
 
 export const MISSIONS = /#\/vemu\/tabs\/missions$/;
@@ -15,6 +16,8 @@ export const MISSIONS = /#\/vemu\/tabs\/missions$/;
 export const FAILED_RESOURCE = /Failed to load resource: the server responded with a status of 500/;
 
 export const phoneCalls = (page: Page) => page.evaluate(() => (window as unknown as { vemuPhone: VemuPhone }).vemuPhone.calls());
+/** The simulated phone's own back key. */
+export const pressPhoneBack = (page: Page) => page.evaluate(() => (window as unknown as { vemuPhone: VemuPhone }).vemuPhone.pressBack());
 export const goTo = (page: Page, hash: string) => page.evaluate((to) => (location.hash = to), hash);
 
 /** The hooks of a suite run on the simulated phone (`journeyHooks`), and Ana's sign-in there. */
