@@ -249,14 +249,15 @@ describe('ProfileModalController', () => {
     });
 
     it.each([
-      ['the video section still shown: it closes', false, 1],
-      ['another section opened since: it stays', true, 0],
+      ['the video section still shown: it closes', undefined, 1],
+      ['another section opened since: it stays', 'photo', 0],
+      ['the video section reopened since: it closes', 'presentationVideo', 1],
     ])('the end of a clip, %s', async (_, reopened, hides) => {
       const ctrl = await open('presentationVideo', {});
       ctrl.scope.broadcast(PROFILE_MODAL_EVENTS.uploadingVideo);
       expect(ctrl.uploadingVideo()).toBe(true);
       if (reopened) {
-        modal.type = 'photo';
+        modal.type = reopened;
         ctrl.initialize();
         await settle();
       }
@@ -264,7 +265,7 @@ describe('ProfileModalController', () => {
       await settle();
       expect(ctrl.uploadingVideo()).toBe(false);
       expect(modal.hides).toBe(hides);
-      expect(ctrl.type()).toBe(reopened ? 'photo' : undefined);
+      expect(ctrl.type()).toBe(hides ? undefined : reopened);
     });
 
     it.each([

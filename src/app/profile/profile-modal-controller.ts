@@ -110,9 +110,6 @@ export class ProfileModalController implements ListSectionHost {
   currentForm: EntryForm | undefined;
 
   private view: ProfileModalViewPort | undefined;
-  /** Counts the openings; the one during which the clip being processed was started. */
-  private openings = 0;
-  private videoOpening: number | undefined;
   private watched: string | undefined;
   private saving = false;
 
@@ -124,17 +121,12 @@ export class ProfileModalController implements ListSectionHost {
     },
   ) {
     this.root.on(PROFILE_MODAL_EVENTS.opening, () => this.opening());
-    this.scope.on(PROFILE_MODAL_EVENTS.uploadingVideo, () => {
-      this.uploadingVideo.set(true);
-      this.videoOpening = this.openings;
-    });
+    this.scope.on(PROFILE_MODAL_EVENTS.uploadingVideo, () => this.uploadingVideo.set(true));
     this.scope.on(PROFILE_MODAL_EVENTS.uploadDone, () => {
       this.uploadingVideo.set(false);
-      // The end of a clip closes the video section that started it, and only while that
-      // opening is still the one shown: never a section opened since.
-      const started = this.videoOpening;
-      this.videoOpening = undefined;
-      if (started === this.openings && this.type() === 'presentationVideo' && this.modal.modalIsShown()) void this.closeModal();
+      // The end of a clip closes the video section while it is shown, also when it was
+      // reopened during the processing (its copy has no clip yet): never another section.
+      if (this.type() === 'presentationVideo' && this.modal.modalIsShown()) void this.closeModal();
     });
     // The back key closes the modal only while it is on top: not under the overlay of a save,
     // nor under a pop-up or a modal opened over it.
@@ -155,7 +147,6 @@ export class ProfileModalController implements ListSectionHost {
   }
 
   initialize(): void {
-    this.openings++;
     this.formIsChanged.set(false);
     // A processing that ended while no video section listened must not leave "PROCESSANDO".
     if (!this.videoState.processing()) this.uploadingVideo.set(false);
