@@ -168,7 +168,7 @@ describe('vacancy questionnaire', () => {
     capture.captureVideo.mockResolvedValueOnce([]);
     await screen.addVideo(screen.question!);
     expect(vacancy.supplementaryQuestions![0].video).toBe(first);
-    expect(screen.videoFailedFor()).toBeUndefined();
+    expect(screen.videoFailed('q')).toBe(false);
     screen.goToNext();
     await settle(10);
     expect(files.uploadVideo).toHaveBeenCalledWith('vacancyAnswerVideo', 'file:/cache/v1_q_me.mp4', expect.anything(), 'me|q', expect.any(Function));
@@ -193,14 +193,40 @@ describe('vacancy questionnaire', () => {
     arrange();
     await screen.addVideo(screen.question!);
     expect(screen.disableButton()).toBe(false);
-    expect(screen.videoFailedFor()).toBe('q');
+    expect(screen.videoFailed('q')).toBe(true);
     expect(screen.transcodeFailed).toBe(TRANSCODE_FAILED);
     screen.goToNext();
     expect(screen.quantity()).toBe(0);
 
     await screen.addVideo(screen.question!);
-    expect(screen.videoFailedFor()).toBeUndefined();
+    expect(screen.videoFailed('q')).toBe(false);
     screen.goToNext();
+    screen.goToNext();
+    await settle(10);
+    expect(service.applyForJob).toHaveBeenCalledTimes(1);
+    expect(errorModal.showModal).not.toHaveBeenCalled();
+    expect(routed()).toEqual([['vacancyConfirmed', { invited: false }]]);
+  });
+
+  it('a failed re-recording keeps its page after a good re-recording of another question; then the application goes', async () => {
+    const vacancy = withQuestions({ _id: 'q1', type: 'video' }, { _id: 'q2', type: 'video' });
+    const screen = open(vacancy);
+    await screen.addVideo(screen.question!);
+    screen.goToNext();
+    await screen.addVideo(screen.question!);
+    transcoder.transcode.mockRejectedValueOnce(new Error('codec'));
+    await screen.addVideo(screen.question!);
+    screen.goToBack();
+    await screen.addVideo(screen.question!);
+    screen.goToNext();
+    expect(screen.quantity()).toBe(1);
+    screen.goToNext();
+    expect(screen.quantity()).toBe(1);
+    expect(screen.videoFailed('q2')).toBe(true);
+    expect(screen.videoFailed('q1')).toBe(false);
+    expect(service.applyForJob).not.toHaveBeenCalled();
+
+    await screen.addVideo(screen.question!);
     screen.goToNext();
     await settle(10);
     expect(service.applyForJob).toHaveBeenCalledTimes(1);

@@ -91,10 +91,9 @@ export class VacancyQuestionController {
   readonly scaleSelect = signal<number | undefined>(undefined);
   readonly uploads = signal<UploadRow[]>([]);
   readonly loadingQuestions = signal(false);
-  /** The question whose last recording could not be transcoded. */
-  readonly videoFailedFor = signal<string | undefined>(undefined);
   /** Bumped at every change written into the held record, so the page shows it. */
   readonly revision = signal(0);
+  /** The failures of the captures, transcodings and uploads, until the question is recorded again. */
   readonly cancel: VideoFailure[] = [];
   private submitting = false;
 
@@ -139,7 +138,7 @@ export class VacancyQuestionController {
     const question = this.question;
     if (this.submitting || this.disableButton() || !question || !isAnswered(question)) return;
     // A question whose last recording failed is recorded again before it is passed.
-    if (question.type === 'video' && this.videoFailedFor() === (question._id ?? '')) return;
+    if (question.type === 'video' && this.videoFailed(question._id)) return;
     this.move(1);
     if (this.quantity() >= this.questions.length) void this.submit();
   }
@@ -234,7 +233,7 @@ export class VacancyQuestionController {
       // Leaving the camera is no failure: the question keeps the video it had, if any.
       if (error instanceof UserCancelled) return;
       this.fail(questionId, error);
-      this.videoFailedFor.set(questionId);
+      this.changed();
       return;
     }
     const [file] = files;
@@ -246,7 +245,6 @@ export class VacancyQuestionController {
 
   async editVideo(name: string, recording: MediaFile, question: SupplementaryQuestion): Promise<void> {
     const questionId = question._id ?? '';
-    this.videoFailedFor.set(undefined);
     try {
       // The presentation video's settings, but the answer is also kept in the photo library.
       const settings = transcodeSettings(recording.fullPath, name, (fraction) => {
@@ -260,16 +258,20 @@ export class VacancyQuestionController {
     } catch (error) {
       this.fail(questionId, error);
       this.progressPercent.set(undefined);
-      this.videoFailedFor.set(questionId);
     } finally {
       this.disableButton.set(false);
       this.changed();
     }
   }
 
+  /** True while the question's last capture or transcoding failed: it is recorded again before it is passed. */
+  videoFailed(questionId: string | undefined): boolean {
+    return this.cancel.some((failure) => failure.questionId === (questionId ?? ''));
+  }
+
   private fail(questionId: string, error: unknown): void {
     this.cancel.push({ questionId, error: error instanceof Error ? error.name : 'falhou' });
-    if (!(error instanceof UserCancelled)) logFailure('Vídeo', error);
+    logFailure('Vídeo', error);
   }
 
   private clearFailures(questionId: string): void {
