@@ -57,17 +57,16 @@ describe('the month pair of a new dated entry', () => {
     Object.assign(entry, others);
     const months = { in: '2019-03', until: '2018-01' };
     const untilName = editor.defs.until.name;
-    const names = { in: untilName.replace(/Until$/, 'In'), until: untilName };
-    for (const field of [first, second]) editor.setMonth(field, names[field], months[field]);
+    for (const field of [first, second]) editor.setMonth(field, months[field]);
 
     expect(entry.in).toEqual(new Date(2019, 2, 1));
     expect(entry.until).toBe('');
-    editor.left(names.until);
+    editor.left(untilName);
     expect(editor.checkClass(untilName, entry.until)).toBe(FIELD_ERROR);
     expect(entryAccepted(section, entry)).toBe(false);
 
     // An end from the start on is taken, and the entry with it.
-    editor.setMonth('until', untilName, '2019-03');
+    editor.setMonth('until', '2019-03');
     expect(entry.until).toEqual(new Date(2019, 2, 1));
     expect(entryAccepted(section, entry)).toBe(true);
   });
@@ -76,12 +75,11 @@ describe('the month pair of a new dated entry', () => {
     const editor = mounted(component, binding);
     editor.addInfo();
     const entry = editor.newEntry()!;
-    const untilName = editor.defs.until.name;
-    editor.setMonth('until', untilName, '2020-06');
-    editor.setMonth('in', 'start', '2019-03');
+    editor.setMonth('until', '2020-06');
+    editor.setMonth('in', '2019-03');
     expect(entry.until).toEqual(new Date(2020, 5, 1));
     entry.until = (editor as unknown as { sentinel: string }).sentinel;
-    editor.setMonth('in', 'start', '2021-01');
+    editor.setMonth('in', '2021-01');
     expect(entry.until).toBe((editor as unknown as { sentinel: string }).sentinel);
   });
 });

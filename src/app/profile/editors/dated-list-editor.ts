@@ -20,8 +20,8 @@ export abstract class DatedListEditor implements OnInit {
   protected abstract readonly sentinel: string;
   /** A blank new entry. */
   protected abstract blankEntry(): DatedEntry;
-  /** The fields of the add view (the end month's name is needed here). */
-  abstract readonly defs: { readonly until: { readonly name: string } };
+  /** The fields of the add view (the names of the month fields are needed here). */
+  abstract readonly defs: { readonly in: { readonly name: string }; readonly until: { readonly name: string } };
 
   readonly formIsChanged = model(false);
   readonly maxYear = input<number | string>(new Date().getFullYear());
@@ -118,12 +118,12 @@ export abstract class DatedListEditor implements OnInit {
    * field changes last: a start after the chosen end empties the end, which then shows its
    * message.
    */
-  setMonth(field: 'in' | 'until', name: string, text: string): void {
+  setMonth(field: 'in' | 'until', text: string): void {
     const entry = this.newEntry();
     if (!entry) return;
     const min = field === 'until' ? monthText(entry.in) || this.minMonth() : this.minMonth();
     entry[field] = monthWithin(text, min, this.maxMonth()) ?? '';
-    this.form.changed(name);
+    this.form.changed(this.defs[field].name);
     const until = monthText(entry.until); // the sentinel names no month
     if (field === 'in' && until !== '' && until < monthText(entry.in)) {
       entry.until = '';
