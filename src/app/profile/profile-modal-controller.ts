@@ -37,10 +37,10 @@ export const PROFILE_MODAL_EVENTS = {
   uploadDone: 'PresentationVideoDirective:UploadDone',
 } as const;
 
-/** The folder of "files/images/" that every picture of a profile save goes to. */
 /** The style class of the profile modal's overlay element. */
 export const PROFILE_MODAL_CLASS = 'profile-modal';
 
+/** The folder of "files/images/" that every picture of a profile save goes to. */
 export const AVATARS_FOLDER = 'avatars';
 
 /** The first year a month of the dated lists may fall in. */
