@@ -215,7 +215,7 @@ export class ProfileModalController implements ListSectionHost {
 
   /** Enter in an add view: the entry is added when it holds every field, and nothing happens otherwise. */
   addIfComplete(): void {
-    if (entryAccepted(this.type() ?? undefined, this.newEntry)) this.addObj();
+    if (entryAccepted(this.type(), this.newEntry)) this.addObj();
   }
 
   // Save ----------------------------------------------------------------------------------
