@@ -203,9 +203,7 @@ export function listedCompany(vacancy: Vacancy): Company {
 
 /** The logo the list shows: the firm's own (a server path), or the privacy picture of the app for a confidential vacancy. */
 export function listedLogo(vacancy: Vacancy): { src: string; own: boolean } | undefined {
-  if (isConfidential(vacancy)) return { src: PRIVACY_LOGO, own: false };
-  const path = plainText(vacancy.company?.logo);
-  return path ? { src: path, own: true } : undefined;
+  return isConfidential(vacancy) ? { src: PRIVACY_LOGO, own: false } : logoPicture(vacancy);
 }
 
 /** One entry per listed company (`listedCompanyId`), with the first record seen for it, in first-seen order. */
