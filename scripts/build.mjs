@@ -33,8 +33,7 @@ const SIGNED_IN_BUDGET = { files: 9, kB: 1045 };
 
 if (target === 'demo') {
   run('npx', ['ng', 'build', '--configuration', 'demo'], builder);
-  await regroup(path.join(root, 'dist/demo'));
-  startAfterFirstPaint(path.join(root, 'dist/demo'));
+  startAfterFirstPaint(path.join(root, 'dist/demo'), await regroup(path.join(root, 'dist/demo')));
   precompress(path.join(root, 'dist/demo'));
 } else if (target === 'production') {
   const env = process.env;
@@ -59,21 +58,23 @@ if (target === 'demo') {
   };
   run('npx', ['ng', 'build', '--configuration', 'production', '--define', `VEMU_SETTINGS=${JSON.stringify(settings)}`], builder);
   allowHostsInPolicy(path.join(root, 'dist/vemu/index.html'), settings);
-  await regroup(path.join(root, 'dist/vemu'));
-  startAfterFirstPaint(path.join(root, 'dist/vemu'));
+  startAfterFirstPaint(path.join(root, 'dist/vemu'), await regroup(path.join(root, 'dist/vemu')));
   precompress(path.join(root, 'dist/vemu'));
 } else {
   console.error(`Unknown build target "${target}" (demo or production)`);
   process.exit(1);
 }
 
-/** Regroups the lazy chunks (scripts/group-chunks.mjs) and names the new main chunk in index.html. */
+/**
+ * Regroups the lazy chunks (scripts/group-chunks.mjs) and names the new main chunk in
+ * index.html; returns the new main chunk's file and the home screen's.
+ */
 async function regroup(dir) {
   const indexFile = path.join(dir, 'index.html');
   const html = readFileSync(indexFile, 'utf8');
   const main = html.match(/<script src="(main-[\w-]+\.js)" type="module"><\/script>/)?.[1];
   if (!main) throw new Error('The main script was not found in index.html');
-  const { main: regrouped, signedInStart } = await groupChunks(dir, main);
+  const { main: regrouped, home, signedInStart } = await groupChunks(dir, main);
   writeFileSync(indexFile, html.replace(main, regrouped));
   const kB = (signedInStart.bytes / 1000).toFixed(1);
   console.log(`Missions tab's first paint: ${signedInStart.files} scripts, ${kB} kB (budget ${SIGNED_IN_BUDGET.files} scripts, ${SIGNED_IN_BUDGET.kB} kB)`);
@@ -81,29 +82,20 @@ async function regroup(dir) {
     console.error('The missions tab\'s first paint is over its budget (scripts/build.mjs): it takes more script than it did');
     process.exit(1);
   }
+  return { main: regrouped, home };
 }
 
 /**
  * The page paints its opening screen before the app's code runs: the main script is
  * started by `start.js` after the first frame. The chunk of the signed-out home screen
- * (the first screen of a new user), found by the main chunk's lazy import of
- * `HomeController`, is fetched together with the main one instead of after it.
+ * (the first screen of a new user), `home`, is fetched together with the main one instead
+ * of after it.
  */
-function startAfterFirstPaint(dir) {
+function startAfterFirstPaint(dir, { main, home }) {
   const indexFile = path.join(dir, 'index.html');
-  let html = readFileSync(indexFile, 'utf8');
-  const main = html.match(/<script src="(main-[\w-]+\.js)" type="module"><\/script>/)?.[1];
-  if (!main) {
-    console.warn('The main script was not found in index.html: the page starts it at once');
-    return;
-  }
-  html = html.replace(/<script src="main-[\w-]+\.js" type="module"><\/script>/, `<script src="start.js" data-main="${main}" defer></script>`);
-  // The lazy import may go through the namespace of a module inside the chunk first.
-  const home = readFileSync(path.join(dir, main), 'utf8').match(
-    /import\(["'`]\.\/(chunk-[\w-]+\.js)["'`]\)(?:\.then\(\(?[\w$]+\)?=>[\w$]+\.[\w$]+\))?\.then\(\(?([\w$]+)\)?=>\2\.HomeController\)/,
-  )?.[1];
-  if (home) html = html.replace('</head>', `  <link rel="modulepreload" href="${home}">\n</head>`);
-  else console.warn('The home screen\'s chunk was not found: it is not preloaded');
+  const html = readFileSync(indexFile, 'utf8')
+    .replace(`<script src="${main}" type="module"></script>`, `<script src="start.js" data-main="${main}" defer></script>`)
+    .replace('</head>', `  <link rel="modulepreload" href="${home}">\n</head>`);
   writeFileSync(indexFile, html);
 }
 

@@ -44,8 +44,9 @@ const NAMED = [
 
 /**
  * Regroups the chunks of the app built in `dir`; `main` is the main chunk's file name.
- * Returns the new main chunk's file name (index.html is left to the caller) and the files
- * and bytes of script that the first paint of the missions tab takes.
+ * Returns the new main chunk's file name (index.html is left to the caller), the file of
+ * the home screen's group, and the files and bytes of script that the first paint of the
+ * missions tab takes.
  */
 export async function groupChunks(dir, main) {
   const files = readdirSync(dir).filter((name) => name === main || /^chunk-[\w-]+\.js$/.test(name));
@@ -183,5 +184,5 @@ export async function groupChunks(dir, main) {
   };
   [main, ...SIGNED_IN_START.map(entry)].forEach((file) => visit(holding(file)));
   const signedInStart = { files: needed.size, bytes: [...needed].reduce((n, chunk) => n + Buffer.byteLength(chunk.code), 0) };
-  return { main: newMain, signedInStart };
+  return { main: newMain, home: holding(entry(FIRST_SCREEN)).fileName, signedInStart };
 }
