@@ -4,8 +4,7 @@ import { launchChromium } from '../e2e/support/chromium.ts';
 import { BRUNO } from '../e2e/support/fixtures.ts';
 import { openMission } from '../e2e/support/runs.ts';
 import type { Bench } from './benches.ts';
-import { dismissMessages, heapAfterGc } from './formats.ts';
-import { patchUser, resetBackEnd, signedInPage } from './support.ts';
+import { type HeapFigures, dismissMessages, heapAfterGc, mb, patchUser, resetBackEnd, signedInPage } from './support.ts';
 import { LESSON, playLesson } from './tap-to-feedback.ts';
 
 const PLAYS = 20;
@@ -64,7 +63,7 @@ async function settle(page: Page): Promise<void> {
   }
 }
 
-type Figures = Awaited<ReturnType<typeof heapAfterGc>>;
+type Figures = HeapFigures;
 
 /** Plays the lesson PLAYS times in one page of a new browser; the figures after each play. */
 async function playAgainAndAgain(base: string, chromiumArgs: readonly string[]): Promise<Figures[]> {
@@ -98,8 +97,6 @@ function perLesson(figures: Figures[]): number {
   const spread = points.reduce((sum, p) => sum + (p.x - meanX) ** 2, 0);
   return points.reduce((sum, p) => sum + (p.x - meanX) * (p.y - meanY), 0) / spread;
 }
-
-const mb = (bytes: number) => `${(bytes / 1024 / 1024).toFixed(2)} MB`;
 
 /**
  * One lesson played again and again in one page, from the missions tab back to it: what
