@@ -4,6 +4,7 @@ import { launchChromium } from '../e2e/support/chromium.ts';
 import { BRUNO } from '../e2e/support/fixtures.ts';
 import { openMission } from '../e2e/support/runs.ts';
 import type { Bench } from './benches.ts';
+import { noteFigure } from './summary.ts';
 import { type HeapFigures, dismissMessages, heapAfterGc, mb, patchUser, resetBackEnd, signedInPage } from './support.ts';
 import { LESSON, playLesson } from './tap-to-feedback.ts';
 
@@ -115,6 +116,8 @@ export const lessonHeap: Bench = {
     const withJit = await playAgainAndAgain(base, []);
     console.log(`  heap by lesson (JIT):    ${withJit.map((f) => (f.heap / 1024 / 1024).toFixed(2)).join(', ')} MB`);
     console.log(`  with the JIT: ${perLesson(withJit).toFixed(1)} kB a lesson after the fifth, most of it machine code of functions as they get hot`);
-    console.log(`  heap per lesson: ${perLesson(held).toFixed(1)} kB a lesson after the fifth (no JIT, ${PLAYS - WARM_UP} lessons)`);
+    const growth = `${perLesson(held).toFixed(1)} kB a lesson after the fifth`;
+    console.log(`  heap per lesson: ${growth} (no JIT, ${PLAYS - WARM_UP} lessons)`);
+    noteFigure('heap per lesson', 'figure', `${growth} (no JIT)`);
   },
 };
