@@ -61,11 +61,12 @@ export async function measureTap(chromePath: string, journey: TapJourney): Promi
   const { startTimespan } = await import('lighthouse');
   const puppeteer = (await import('puppeteer-core')).default;
   const chrome = await launchLighthouseChrome(chromePath);
-  const browser = await puppeteer.connect({ browserURL: `http://127.0.0.1:${chrome.port}`, defaultViewport: null });
   const figures: TapFigures = { times: [], scripts: [] };
   const bytes: number[] = [];
   const blocking: number[] = [];
+  let browser: Awaited<ReturnType<typeof puppeteer.connect>> | undefined;
   try {
+    browser = await puppeteer.connect({ browserURL: `http://127.0.0.1:${chrome.port}`, defaultViewport: null });
     for (let run = 0; run < LIGHTHOUSE_RUNS; run++) {
       const context = await browser.createBrowserContext();
       const page = await context.newPage();
@@ -89,7 +90,7 @@ export async function measureTap(chromePath: string, journey: TapJourney): Promi
       await context.close();
     }
   } finally {
-    await browser.disconnect();
+    await browser?.disconnect().catch(() => undefined);
     chrome.kill();
   }
   printMedian(journey.label, figures.times, { nameWidth: 28 });
