@@ -25,11 +25,12 @@ const builder = { NG_BUILD_OPTIMIZE_CHUNKS: '1' };
 
 /**
  * The scripts that the missions tab's first paint takes (the main chunk, the signed-in
- * start and what they import), just above today's figures, as the budgets of angular.json
- * are for the main chunk: a change that makes the tab take more fails the build. Lower them
- * with the figures; raise them only knowingly.
+ * start and what they import), per build target, just above today's figures (demo 9 files,
+ * 1039.3 kB; store 9 files, 1026.5 kB), as the budgets of angular.json are for the main
+ * chunk: a change that makes the tab take more fails the build. Lower them with the figures;
+ * raise them only knowingly.
  */
-const SIGNED_IN_BUDGET = { files: 9, kB: 1045 };
+const SIGNED_IN_BUDGETS = { demo: { files: 9, kB: 1045 }, production: { files: 9, kB: 1032 } };
 
 if (target === 'demo') {
   run('npx', ['ng', 'build', '--configuration', 'demo'], builder);
@@ -76,9 +77,10 @@ async function regroup(dir) {
   if (!main) throw new Error('The main script was not found in index.html');
   const { main: regrouped, home, signedInStart } = await groupChunks(dir, main);
   writeFileSync(indexFile, html.replace(main, regrouped));
+  const budget = SIGNED_IN_BUDGETS[target];
   const kB = (signedInStart.bytes / 1000).toFixed(1);
-  console.log(`Missions tab's first paint: ${signedInStart.files} scripts, ${kB} kB (budget ${SIGNED_IN_BUDGET.files} scripts, ${SIGNED_IN_BUDGET.kB} kB)`);
-  if (signedInStart.files > SIGNED_IN_BUDGET.files || signedInStart.bytes > SIGNED_IN_BUDGET.kB * 1000) {
+  console.log(`Missions tab's first paint: ${signedInStart.files} scripts, ${kB} kB (budget ${budget.files} scripts, ${budget.kB} kB)`);
+  if (signedInStart.files > budget.files || signedInStart.bytes > budget.kB * 1000) {
     console.error('The missions tab\'s first paint is over its budget (scripts/build.mjs): it takes more script than it did');
     process.exit(1);
   }
