@@ -3,7 +3,7 @@ import type { Browser, CDPSession, Page } from 'playwright-core';
 import { BRUNO } from '../e2e/support/fixtures.ts';
 import { FORMATS_LESSON, formatsMission, playFormatsLesson } from '../e2e/support/formats.ts';
 import type { Bench } from './benches.ts';
-import { patchUser, printMedian, resetBackEnd, signedInPage } from './support.ts';
+import { dismissMessages, heapAfterGc, mb, patchUser, printMedian, resetBackEnd, signedInPage } from './support.ts';
 
 const CPU_SLOWDOWN = 4;
 const ROUNDS = 3;
@@ -63,21 +63,6 @@ async function playOnce(page: Page): Promise<void> {
   await dismissMessages(page);
 }
 
-/** Closes the score messages and badges that finishing the lesson brings, one after the other. */
-export async function dismissMessages(page: Page): Promise<void> {
-  const close = page.locator('ion-modal.show-modal .modal-close');
-  for (let quiet = 0; quiet < 3; ) {
-    await page.clock.runFor(1500);
-    if ((await close.count()) > 0) {
-      await close.first().tap();
-      await page.locator('ion-modal.show-modal').waitFor({ state: 'detached' }).catch(() => undefined);
-      quiet = 0;
-    } else {
-      quiet++;
-    }
-  }
-}
-
 /** From the answering input of each format to its feedback on screen, under a four times slower CPU. */
 export const formatTapToFeedback: Bench = {
   name: 'format-tap-to-feedback',
@@ -106,14 +91,6 @@ export const formatTapToFeedback: Bench = {
   },
 };
 
-/** The page's JS heap, DOM nodes and listeners after a forced garbage collection. */
-export async function heapAfterGc(cdp: CDPSession): Promise<{ heap: number; nodes: number; listeners: number }> {
-  await cdp.send('HeapProfiler.collectGarbage');
-  const { usedSize } = await cdp.send('Runtime.getHeapUsage');
-  const counters = await cdp.send('Memory.getDOMCounters');
-  return { heap: usedSize, nodes: counters.nodes, listeners: counters.jsEventListeners };
-}
-
 /** Plays the lesson of every format many times in one page: what is left after each play. */
 export const formatsHeap: Bench = {
   name: 'formats-heap',
@@ -128,7 +105,6 @@ export const formatsHeap: Bench = {
         await playOnce(page);
         figures.push(await heapAfterGc(cdp));
       }
-      const mb = (bytes: number) => `${(bytes / 1024 / 1024).toFixed(2)} MB`;
       const first = figures[0];
       const last = figures[figures.length - 1];
       console.log(`  after play 1:  heap ${mb(first.heap)}, ${first.nodes} nodes, ${first.listeners} listeners`);

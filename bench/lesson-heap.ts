@@ -4,8 +4,8 @@ import { launchChromium } from '../e2e/support/chromium.ts';
 import { BRUNO } from '../e2e/support/fixtures.ts';
 import { openMission } from '../e2e/support/runs.ts';
 import type { Bench } from './benches.ts';
-import { dismissMessages, heapAfterGc } from './formats.ts';
-import { patchUser, resetBackEnd, signedInPage } from './support.ts';
+import { noteFigure } from './summary.ts';
+import { type HeapFigures, dismissMessages, heapAfterGc, mb, patchUser, resetBackEnd, signedInPage } from './support.ts';
 import { LESSON, playLesson } from './tap-to-feedback.ts';
 
 const PLAYS = 20;
@@ -64,7 +64,7 @@ async function settle(page: Page): Promise<void> {
   }
 }
 
-type Figures = Awaited<ReturnType<typeof heapAfterGc>>;
+type Figures = HeapFigures;
 
 /** Plays the lesson PLAYS times in one page of a new browser; the figures after each play. */
 async function playAgainAndAgain(base: string, chromiumArgs: readonly string[]): Promise<Figures[]> {
@@ -99,8 +99,6 @@ function perLesson(figures: Figures[]): number {
   return points.reduce((sum, p) => sum + (p.x - meanX) * (p.y - meanY), 0) / spread;
 }
 
-const mb = (bytes: number) => `${(bytes / 1024 / 1024).toFixed(2)} MB`;
-
 /**
  * One lesson played again and again in one page, from the missions tab back to it: what
  * each play leaves in the JS heap, DOM nodes and listeners, after a forced garbage collection.
@@ -118,6 +116,8 @@ export const lessonHeap: Bench = {
     const withJit = await playAgainAndAgain(base, []);
     console.log(`  heap by lesson (JIT):    ${withJit.map((f) => (f.heap / 1024 / 1024).toFixed(2)).join(', ')} MB`);
     console.log(`  with the JIT: ${perLesson(withJit).toFixed(1)} kB a lesson after the fifth, most of it machine code of functions as they get hot`);
-    console.log(`  heap per lesson: ${perLesson(held).toFixed(1)} kB a lesson after the fifth (no JIT, ${PLAYS - WARM_UP} lessons)`);
+    const growth = `${perLesson(held).toFixed(1)} kB a lesson after the fifth`;
+    console.log(`  heap per lesson: ${growth} (no JIT, ${PLAYS - WARM_UP} lessons)`);
+    noteFigure('heap per lesson', 'figure', `${growth} (no JIT)`);
   },
 };

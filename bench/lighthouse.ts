@@ -1,10 +1,8 @@
 import { BRUNO } from '../e2e/support/fixtures.ts';
 import type { Bench } from './benches.ts';
 import { type Column, noteFigure } from './summary.ts';
-import { kb, launchLighthouseChrome, resetBackEnd, storedUser } from './support.ts';
+import { LIGHTHOUSE_RUNS as RUNS, kb, launchLighthouseChrome, networkRequests, resetBackEnd, storedSession } from './support.ts';
 
-/** Runs per screen; the median run is printed, as Lighthouse advises. */
-const RUNS = Number(process.env['LIGHTHOUSE_RUNS'] ?? 3);
 const AUDITS = ['first-contentful-paint', 'largest-contentful-paint', 'total-blocking-time', 'cumulative-layout-shift', 'speed-index', 'interactive'];
 
 interface Run {
@@ -15,13 +13,6 @@ interface Run {
   requests: number;
   /** The main script, raw and as sent (compressed). */
   main: { raw: number; sent: number } | undefined;
-}
-
-interface RequestItem {
-  url?: string;
-  resourceType?: string;
-  resourceSize?: number;
-  transferSize?: number;
 }
 
 /**
@@ -40,7 +31,7 @@ export const lighthouseScores: Bench = {
       const lhr = result!.lhr;
       const categories = Object.fromEntries(Object.entries(lhr.categories).map(([id, c]) => [id, c.score === null ? null : Math.round(c.score * 100)]));
       const audits = Object.fromEntries(AUDITS.map((id) => [id, lhr.audits[id]?.displayValue ?? '']));
-      const items = (lhr.audits['network-requests']?.details as { items?: RequestItem[] } | undefined)?.items ?? [];
+      const items = networkRequests(lhr);
       const main = items.find((i) => /\/main-[\w-]+\.js$/.test(i.url ?? ''));
       return {
         score: categories['performance'] ?? 0,
@@ -74,18 +65,12 @@ export const lighthouseScores: Bench = {
       // Bruno's session in the page's store before each run; Lighthouse keeps it.
       const browser = await chromium.connectOverCDP(`http://127.0.0.1:${chrome.port}`);
       try {
-        const user = await storedUser(base, BRUNO);
+        const session = await storedSession(base, BRUNO);
         const seed = async () => {
           await resetBackEnd(base);
           const page = await browser.contexts()[0].newPage();
           await page.goto(`${base}/favicon.ico`);
-          await page.evaluate(
-            ({ token, stored }) => {
-              localStorage.setItem('vemu.token', JSON.stringify(token));
-              localStorage.setItem('vemu.user', JSON.stringify(stored));
-            },
-            { token: BRUNO.token, stored: user },
-          );
+          await page.evaluate(session);
           await page.close();
         };
         await median('missions tab', 'missions tab', `${base}/#/vemu/tabs/missions`, true, seed);

@@ -1,8 +1,8 @@
 import { BRUNO } from '../e2e/support/fixtures.ts';
 import type { Bench } from './benches.ts';
 import { noteFigure } from './summary.ts';
-import { median, ms, resetBackEnd, storedUser } from './support.ts';
-import { TIMESPAN_RUNS, measureTap } from './timespan-tap.ts';
+import { LIGHTHOUSE_RUNS, median, ms, resetBackEnd, storedSession } from './support.ts';
+import { measureTap } from './timespan-tap.ts';
 
 /** The lesson's first activity (its "COMEÇAR ATIVIDADE") is on a page that is shown. */
 const FIRST_ACTIVITY_SHOWN = `
@@ -14,7 +14,7 @@ const FIRST_ACTIVITY_SHOWN = `
 /** Bruno on the missions tab: a tap on the lesson of the active mission to its first activity on screen. */
 export const tapToLesson: Bench = {
   name: 'tap-to-lesson',
-  description: `Missions tab: tap on the lesson to its first activity shown, Lighthouse timespan (mobile, devtools throttling), median of ${TIMESPAN_RUNS}`,
+  description: `Missions tab: tap on the lesson to its first activity shown, Lighthouse timespan (mobile, devtools throttling), median of ${LIGHTHOUSE_RUNS}`,
   async run({ base, findChromium }) {
     const { times, scripts } = await measureTap(findChromium(), {
       label: 'tap → first activity shown',
@@ -25,9 +25,7 @@ export const tapToLesson: Bench = {
       // Bruno's session in the page's store; a fresh back end, so that the lesson is new to him.
       before: async () => {
         await resetBackEnd(base);
-        const stored = await storedUser(base, BRUNO);
-        return `localStorage.setItem('vemu.token', ${JSON.stringify(JSON.stringify(BRUNO.token))});
-localStorage.setItem('vemu.user', ${JSON.stringify(JSON.stringify(stored))});`;
+        return storedSession(base, BRUNO);
       },
     });
     noteFigure('tap → first activity', 'missions tab', `${ms(median(times))}, ${median(scripts)} scripts after the tap`);

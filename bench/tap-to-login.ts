@@ -1,7 +1,7 @@
 import type { Bench } from './benches.ts';
 import { noteFigure } from './summary.ts';
-import { median, ms } from './support.ts';
-import { TIMESPAN_RUNS, measureTap } from './timespan-tap.ts';
+import { LIGHTHOUSE_RUNS, median, ms } from './support.ts';
+import { measureTap } from './timespan-tap.ts';
 
 /** The login form is on a page that is shown (not held invisible before its entry). */
 const LOGIN_SHOWN = `
@@ -13,7 +13,7 @@ const LOGIN_SHOWN = `
 /** The home screen of a new user: a tap on "SOU FUNCIONÁRIO" to the login form on screen. */
 export const tapToLogin: Bench = {
   name: 'tap-to-login',
-  description: `Home: tap on "SOU FUNCIONÁRIO" to the login form shown, Lighthouse timespan (mobile, devtools throttling), median of ${TIMESPAN_RUNS}`,
+  description: `Home: tap on "SOU FUNCIONÁRIO" to the login form shown, Lighthouse timespan (mobile, devtools throttling), median of ${LIGHTHOUSE_RUNS}`,
   async run({ base, findChromium }) {
     const { times, scripts } = await measureTap(findChromium(), {
       label: 'tap → login form shown',

@@ -1,6 +1,4 @@
-import { kb, launchLighthouseChrome, median, ms, printMedian } from './support.ts';
-
-export const TIMESPAN_RUNS = Number(process.env['LIGHTHOUSE_RUNS'] ?? 3);
+import { LIGHTHOUSE_RUNS, kb, launchLighthouseChrome, median, ms, networkRequests, printMedian } from './support.ts';
 
 export interface TapJourney {
   /** Printed beside the figure. */
@@ -53,11 +51,6 @@ function probe(tap: string, shown: string): string {
 `;
 }
 
-interface RequestItem {
-  resourceType?: string;
-  transferSize?: number;
-}
-
 /**
  * The journey's page, left until its network is quiet (the time a person takes to read it),
  * then the tap inside a Lighthouse timespan with its mobile settings applied in the browser
@@ -68,12 +61,13 @@ export async function measureTap(chromePath: string, journey: TapJourney): Promi
   const { startTimespan } = await import('lighthouse');
   const puppeteer = (await import('puppeteer-core')).default;
   const chrome = await launchLighthouseChrome(chromePath);
-  const browser = await puppeteer.connect({ browserURL: `http://127.0.0.1:${chrome.port}`, defaultViewport: null });
   const figures: TapFigures = { times: [], scripts: [] };
   const bytes: number[] = [];
   const blocking: number[] = [];
+  let browser: Awaited<ReturnType<typeof puppeteer.connect>> | undefined;
   try {
-    for (let run = 0; run < TIMESPAN_RUNS; run++) {
+    browser = await puppeteer.connect({ browserURL: `http://127.0.0.1:${chrome.port}`, defaultViewport: null });
+    for (let run = 0; run < LIGHTHOUSE_RUNS; run++) {
       const context = await browser.createBrowserContext();
       const page = await context.newPage();
       if (journey.before) await page.evaluateOnNewDocument(await journey.before());
@@ -86,7 +80,7 @@ export async function measureTap(chromePath: string, journey: TapJourney): Promi
       await page.waitForFunction(() => (window as unknown as { __tapToShown: number | null }).__tapToShown !== null, { timeout: 60_000 });
       figures.times.push(await page.evaluate(() => (window as unknown as { __tapToShown: number }).__tapToShown));
       const result = await timespan.endTimespan();
-      const items = ((result?.lhr.audits['network-requests']?.details as { items?: RequestItem[] } | undefined)?.items ?? []).filter(
+      const items = (result ? networkRequests(result.lhr) : []).filter(
         // Scripts that came over the network (those served from the browser's cache send nothing).
         (item) => item.resourceType === 'Script' && (item.transferSize ?? 0) > 0,
       );
@@ -96,7 +90,7 @@ export async function measureTap(chromePath: string, journey: TapJourney): Promi
       await context.close();
     }
   } finally {
-    await browser.disconnect();
+    await browser?.disconnect().catch(() => undefined);
     chrome.kill();
   }
   printMedian(journey.label, figures.times, { nameWidth: 28 });

@@ -25,16 +25,16 @@ const builder = { NG_BUILD_OPTIMIZE_CHUNKS: '1' };
 
 /**
  * The scripts that the missions tab's first paint takes (the main chunk, the signed-in
- * start and what they import), just above today's figures, as the budgets of angular.json
- * are for the main chunk: a change that makes the tab take more fails the build. Lower them
- * with the figures; raise them only knowingly.
+ * start and what they import), per build target, just above today's figures (demo 9 files,
+ * 1039.3 kB; store 9 files, 1026.5 kB), as the budgets of angular.json are for the main
+ * chunk: a change that makes the tab take more fails the build. Lower them with the figures;
+ * raise them only knowingly.
  */
-const SIGNED_IN_BUDGET = { files: 9, kB: 1045 };
+const SIGNED_IN_BUDGETS = { demo: { files: 9, kB: 1045 }, production: { files: 9, kB: 1032 } };
 
 if (target === 'demo') {
   run('npx', ['ng', 'build', '--configuration', 'demo'], builder);
-  await regroup(path.join(root, 'dist/demo'));
-  startAfterFirstPaint(path.join(root, 'dist/demo'));
+  startAfterFirstPaint(path.join(root, 'dist/demo'), await regroup(path.join(root, 'dist/demo')));
   precompress(path.join(root, 'dist/demo'));
 } else if (target === 'production') {
   const env = process.env;
@@ -59,51 +59,45 @@ if (target === 'demo') {
   };
   run('npx', ['ng', 'build', '--configuration', 'production', '--define', `VEMU_SETTINGS=${JSON.stringify(settings)}`], builder);
   allowHostsInPolicy(path.join(root, 'dist/vemu/index.html'), settings);
-  await regroup(path.join(root, 'dist/vemu'));
-  startAfterFirstPaint(path.join(root, 'dist/vemu'));
+  startAfterFirstPaint(path.join(root, 'dist/vemu'), await regroup(path.join(root, 'dist/vemu')));
   precompress(path.join(root, 'dist/vemu'));
 } else {
   console.error(`Unknown build target "${target}" (demo or production)`);
   process.exit(1);
 }
 
-/** Regroups the lazy chunks (scripts/group-chunks.mjs) and names the new main chunk in index.html. */
+/**
+ * Regroups the lazy chunks (scripts/group-chunks.mjs) and names the new main chunk in
+ * index.html; returns the new main chunk's file and the home screen's.
+ */
 async function regroup(dir) {
   const indexFile = path.join(dir, 'index.html');
   const html = readFileSync(indexFile, 'utf8');
   const main = html.match(/<script src="(main-[\w-]+\.js)" type="module"><\/script>/)?.[1];
   if (!main) throw new Error('The main script was not found in index.html');
-  const { main: regrouped, signedInStart } = await groupChunks(dir, main);
+  const { main: regrouped, home, signedInStart } = await groupChunks(dir, main);
   writeFileSync(indexFile, html.replace(main, regrouped));
+  const budget = SIGNED_IN_BUDGETS[target];
   const kB = (signedInStart.bytes / 1000).toFixed(1);
-  console.log(`Missions tab's first paint: ${signedInStart.files} scripts, ${kB} kB (budget ${SIGNED_IN_BUDGET.files} scripts, ${SIGNED_IN_BUDGET.kB} kB)`);
-  if (signedInStart.files > SIGNED_IN_BUDGET.files || signedInStart.bytes > SIGNED_IN_BUDGET.kB * 1000) {
+  console.log(`Missions tab's first paint: ${signedInStart.files} scripts, ${kB} kB (budget ${budget.files} scripts, ${budget.kB} kB)`);
+  if (signedInStart.files > budget.files || signedInStart.bytes > budget.kB * 1000) {
     console.error('The missions tab\'s first paint is over its budget (scripts/build.mjs): it takes more script than it did');
     process.exit(1);
   }
+  return { main: regrouped, home };
 }
 
 /**
  * The page paints its opening screen before the app's code runs: the main script is
  * started by `start.js` after the first frame. The chunk of the signed-out home screen
- * (the first screen of a new user), found by the main chunk's lazy import of
- * `HomeController`, is fetched together with the main one instead of after it.
+ * (the first screen of a new user), `home`, is fetched together with the main one instead
+ * of after it.
  */
-function startAfterFirstPaint(dir) {
+function startAfterFirstPaint(dir, { main, home }) {
   const indexFile = path.join(dir, 'index.html');
-  let html = readFileSync(indexFile, 'utf8');
-  const main = html.match(/<script src="(main-[\w-]+\.js)" type="module"><\/script>/)?.[1];
-  if (!main) {
-    console.warn('The main script was not found in index.html: the page starts it at once');
-    return;
-  }
-  html = html.replace(/<script src="main-[\w-]+\.js" type="module"><\/script>/, `<script src="start.js" data-main="${main}" defer></script>`);
-  // The lazy import may go through the namespace of a module inside the chunk first.
-  const home = readFileSync(path.join(dir, main), 'utf8').match(
-    /import\(["'`]\.\/(chunk-[\w-]+\.js)["'`]\)(?:\.then\(\(?[\w$]+\)?=>[\w$]+\.[\w$]+\))?\.then\(\(?([\w$]+)\)?=>\2\.HomeController\)/,
-  )?.[1];
-  if (home) html = html.replace('</head>', `  <link rel="modulepreload" href="${home}">\n</head>`);
-  else console.warn('The home screen\'s chunk was not found: it is not preloaded');
+  const html = readFileSync(indexFile, 'utf8')
+    .replace(`<script src="${main}" type="module"></script>`, `<script src="start.js" data-main="${main}" defer></script>`)
+    .replace('</head>', `  <link rel="modulepreload" href="${home}">\n</head>`);
   writeFileSync(indexFile, html);
 }
 

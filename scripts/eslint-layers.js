@@ -5,6 +5,9 @@
 // (src/environments, package.json) are not layers.
 const path = require('node:path');
 
+/** src/app, beside the folder of this file: the same whatever directory ESLint runs from. */
+const APP_DIR = path.resolve(__dirname, '..', 'src', 'app');
+
 /** The layers of src/app, bottom first, by their top-level folders ('' is a file of src/app itself). */
 const LAYERS = [
   { name: 'platform', folders: ['platform'] },
@@ -19,12 +22,11 @@ const LAYERS = [
 /**
  * Where a file lies: outside src/app (undefined), in a folder no layer names (rank -1), or in
  * the layer of the given rank.
- * @param {string} appDir
  * @param {string} file
  * @returns {{ folder: string, rank: number } | undefined}
  */
-function placeOf(appDir, file) {
-  const relative = path.relative(appDir, file);
+function placeOf(file) {
+  const relative = path.relative(APP_DIR, file);
   if (relative.startsWith('..') || path.isAbsolute(relative)) return undefined;
   const parts = relative.split(path.sep);
   const folder = parts.length > 1 ? parts[0] : '';
@@ -47,15 +49,14 @@ const importsPointDown = {
     },
   },
   create(context) {
-    const appDir = path.resolve(context.cwd, 'src', 'app');
     const file = context.filename;
-    const from = placeOf(appDir, file);
+    const from = placeOf(file);
     if (!from) return {};
 
     /** @param {any} node @param {unknown} specifier */
     function check(node, specifier) {
       if (typeof specifier !== 'string' || !specifier.startsWith('.') || !from) return;
-      const target = placeOf(appDir, path.resolve(path.dirname(file), specifier));
+      const target = placeOf(path.resolve(path.dirname(file), specifier));
       if (!target || target.folder === from.folder) return;
       if (target.rank < 0) {
         context.report({ node, messageId: 'unplaced', data: { folder: target.folder } });

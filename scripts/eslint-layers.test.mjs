@@ -10,9 +10,14 @@ import { ESLint } from 'eslint';
 const root = path.resolve(import.meta.dirname, '..');
 const eslint = new ESLint({ cwd: root });
 
-/** The layer rule's messages for `code` linted as the file `file` of src/app. */
-async function layerErrors(file, code) {
-  const [result] = await eslint.lintText(code, { filePath: path.join(root, 'src/app', file) });
+/**
+ * The layer rule's messages for `code` linted as the file `file` of src/app (by ESLint run
+ * from `cwd`, the project's root unless told). A snippet that does not parse fails the case.
+ */
+async function layerErrors(file, code, cwd) {
+  const linter = cwd ? new ESLint({ cwd }) : eslint;
+  const [result] = await linter.lintText(code, { filePath: path.join(root, 'src/app', file) });
+  assert.equal(result.fatalErrorCount, 0, result.messages.map((m) => m.message).join('\n'));
   return result.messages.filter((m) => m.ruleId === 'vemu/imports-point-down').map((m) => m.message);
 }
 
@@ -37,6 +42,12 @@ describe('imports point down the layers', () => {
       assert.match(errors[0], new RegExp(message.replace(/[.*+?^${}()|[\]\\]/g, '\\$&')));
     });
   }
+
+  it('refuses an upward import when ESLint runs from another folder of the project', async () => {
+    const errors = await layerErrors('frame/x.ts', "import { x } from '../profile/x';", path.join(root, 'src'));
+    assert.equal(errors.length, 1, errors.join('\n'));
+    assert.match(errors[0], /frame\/ \(frame\) may not import profile\//);
+  });
 
   const allowed = [
     ['a feature using the frame, shared and the platform', 'missions/lesson/x.ts', "import { Rest } from '../../frame/http/rest';\nimport { isRecord } from '../../shared/records';\nimport { PhoneBridge } from '../../platform/bridge';"],

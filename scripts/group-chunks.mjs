@@ -44,8 +44,9 @@ const NAMED = [
 
 /**
  * Regroups the chunks of the app built in `dir`; `main` is the main chunk's file name.
- * Returns the new main chunk's file name (index.html is left to the caller) and the files
- * and bytes of script that the first paint of the missions tab takes.
+ * Returns the new main chunk's file name (index.html is left to the caller), the file of
+ * the home screen's group, and the files and bytes of script that the first paint of the
+ * missions tab takes.
  */
 export async function groupChunks(dir, main) {
   const files = readdirSync(dir).filter((name) => name === main || /^chunk-[\w-]+\.js$/.test(name));
@@ -68,7 +69,7 @@ export async function groupChunks(dir, main) {
   const helpers = dynamics.get(main).filter((file) => !named.has(file));
   const entry = (name) => {
     const file = byName.get(name);
-    if (!file) throw new Error(`The chunk of ${name} was not found`);
+    if (!file) throw new Error(`The chunk of ${name} was not found: if it was renamed, rename it in the lists of scripts/group-chunks.mjs (FIRST_SCREEN, SIGNED_OUT, SIGNED_IN_START, START_LOADS, PRELOADED)`);
     return file;
   };
   const closure = (roots) => {
@@ -152,12 +153,17 @@ export async function groupChunks(dir, main) {
   } finally {
     await bundle.close();
   }
+  const chunks = output.filter((chunk) => chunk.type === 'chunk');
+  // Every module of the builder's chunks is in some regrouped chunk, whatever way it was
+  // reached: nothing leaves the bundle with the builder's files.
+  const kept = new Set(chunks.flatMap((chunk) => chunk.moduleIds.map((id) => path.basename(id))));
+  const lost = files.filter((file) => !kept.has(file));
+  if (lost.length) throw new Error(`The regrouped chunks leave out ${lost.join(', ')}`);
   for (const file of files) {
     rmSync(path.join(dir, file));
     rmSync(path.join(dir, `${file}.map`), { force: true });
   }
   let newMain;
-  const chunks = output.filter((chunk) => chunk.type === 'chunk');
   for (const chunk of chunks) {
     writeFileSync(path.join(dir, chunk.fileName), chunk.code);
     if (chunk.map) writeFileSync(path.join(dir, `${chunk.fileName}.map`), chunk.map.toString());
@@ -165,7 +171,11 @@ export async function groupChunks(dir, main) {
   }
   // What the first paint of the missions tab takes: the main chunk and the static closure
   // of the chunks that hold the signed-in start.
-  const holding = (file) => chunks.find((chunk) => chunk.moduleIds.some((id) => path.basename(id) === file));
+  const holding = (file) => {
+    const chunk = chunks.find((c) => c.moduleIds.some((id) => path.basename(id) === file));
+    if (!chunk) throw new Error(`The regrouped chunk holding ${file} was not found`);
+    return chunk;
+  };
   const needed = new Set();
   const visit = (chunk) => {
     if (!chunk || needed.has(chunk)) return;
@@ -174,5 +184,5 @@ export async function groupChunks(dir, main) {
   };
   [main, ...SIGNED_IN_START.map(entry)].forEach((file) => visit(holding(file)));
   const signedInStart = { files: needed.size, bytes: [...needed].reduce((n, chunk) => n + Buffer.byteLength(chunk.code), 0) };
-  return { main: newMain, signedInStart };
+  return { main: newMain, home: holding(entry(FIRST_SCREEN)).fileName, signedInStart };
 }

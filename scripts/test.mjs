@@ -18,6 +18,8 @@ step('lint', () => {
   run('npx', ['eslint', '.']);
   // The layer rule on snippets: an import that points up the layers of src/app is refused.
   run('node', ['--test', 'scripts/eslint-layers.test.mjs']);
+  // The chunk regrouping of the builds on a small built app.
+  run('node', ['--test', 'scripts/group-chunks.test.mjs']);
 });
 step('type checks', () => run('npm', ['run', '--silent', 'typecheck']));
 step('unit tests (app)', () => run('npx', ['ng', 'test', '--watch=false'], tz));

@@ -8,6 +8,7 @@ import { callerUser, HttpError, ownUser } from '../auth.ts';
 import type { AreaOptions } from '../hooks.ts';
 import { objectBody } from '../json-body.ts';
 import { checkSection, contactToKeep, placesZipCode } from '../profile-checks.ts';
+import { firstText, queryOf } from '../query.ts';
 import { FIXTURES_DIR, isJsonObject, type DemoState, type JsonObject, type JsonValue, type UserRecord } from '../state.ts';
 
 /** Reply texts that the app reads word for word. */
@@ -249,8 +250,7 @@ export default async function accountRoutes(app: FastifyInstance, options: AreaO
   const open = { config: { public: true } };
 
   app.get('/v1/checkEmail', open, async (request, reply) => {
-    const username = isJsonObject(request.query) ? request.query['username'] : undefined;
-    const email = typeof username === 'string' ? username.trim().toLowerCase() : '';
+    const email = firstText(queryOf(request)['username']).trim().toLowerCase();
     const known = email !== '' && [...state.users.values()].some((user) => emailOf(user) === email);
     return known ? { exists: true } : reply.code(404).send({ error: 'not_found' });
   });
@@ -323,8 +323,8 @@ export default async function accountRoutes(app: FastifyInstance, options: AreaO
 
   // Fixed texts are public (the legal texts are read before a login); messages are the user's.
   app.get('/v1/textContent', open, async (request, reply) => {
-    const key = isJsonObject(request.query) ? request.query['key'] : undefined;
-    const html = typeof key === 'string' && Object.hasOwn(fixtures.textContent, key) ? fixtures.textContent[key] : undefined;
+    const key = firstText(queryOf(request)['key']);
+    const html = Object.hasOwn(fixtures.textContent, key) ? fixtures.textContent[key] : undefined;
     return html === undefined ? reply.code(404).send({ error: 'not_found' }) : { key, text: html };
   });
 
