@@ -32,6 +32,28 @@ async function openMenu(page: Page): Promise<void> {
 }
 
 
+/**
+ * Notes, in every page of the test's context, each address the page goes to (the router's
+ * own steps and the browser's history steps alike), from the page's first one.
+ */
+async function recordAddresses(h: Harness): Promise<void> {
+  // No named functions in here: the test runner's compiler would wrap them in a helper the page lacks.
+  await h.context!.addInitScript(() => {
+    const w = window as unknown as { __e2eAddresses: string[] };
+    w.__e2eAddresses = [location.hash];
+    for (const name of ['pushState', 'replaceState'] as const) {
+      const original = history[name].bind(history);
+      history[name] = (...args: Parameters<History['pushState']>) => {
+        original(...args);
+        w.__e2eAddresses.push(location.hash);
+      };
+    }
+    for (const type of ['hashchange', 'popstate']) addEventListener(type, () => w.__e2eAddresses.push(location.hash));
+  });
+}
+
+const addresses = (page: Page) => page.evaluate(() => (window as unknown as { __e2eAddresses: string[] }).__e2eAddresses);
+
 /** Whether the store still holds a session (home's entry empties it). */
 async function sessionStored(h: Harness, page: Page, where: Where): Promise<boolean> {
   const store = await h.readStore(page);
@@ -185,14 +207,20 @@ describe('the back key answers what is on screen', () => {
 
   for (const where of ['desktop', 'phone'] as const) {
     it(`${where}: under the loading overlay of a login the back key does nothing`, async () => {
+      await recordAddresses(h);
       const page = await h.open(where === 'phone' ? { phone: 'android' } : {});
       await page.waitForURL(HOME);
       await h.fault({ method: 'GET', path: '/v1/user/me', delayMs: 4000 });
       await loginFromHome(page, ANA.registrationNumber, ANA.cpf);
       await overlay(page).waitFor();
+      const pressedAt = (await addresses(page)).length;
       await pressBack(page, where);
       await page.waitForURL(MISSIONS);
       await loadingGone(page);
+      // The login ends on the missions tab as its root, which would hide a step back taken
+      // under the overlay: the addresses the page went through since the press show none.
+      const since = (await addresses(page)).slice(pressedAt);
+      assert.ok(since.length > 0 && since.every((hash) => MISSIONS.test(hash)), `after the press: ${JSON.stringify(await addresses(page))} from ${pressedAt}`);
       assert.equal(await page.locator('vemu-home').count(), 0);
       assert.equal(await eventually(() => sessionStored(h, page, where), (stored) => stored), true);
       if (where === 'desktop') {
