@@ -4,7 +4,7 @@ import { describe, it } from 'node:test';
 import type { Page } from 'playwright-core';
 
 import { ANA, BRUNO } from './support/fixtures.ts';
-import { Harness, eventually } from './support/harness.ts';
+import { Harness, eventually, holdRequests } from './support/harness.ts';
 import { journeyHooks } from './support/hooks.ts';
 import { loginFromHome } from './support/login.ts';
 import { MISSIONS, goTo, pressPhoneBack } from './support/phone.ts';
@@ -210,11 +210,14 @@ describe('the back key answers what is on screen', () => {
       await recordAddresses(h);
       const page = await h.open(where === 'phone' ? { phone: 'android' } : {});
       await page.waitForURL(HOME);
-      await h.fault({ method: 'GET', path: '/v1/user/me', delayMs: 4000 });
+      // The login's reply is held at the page until the back key has been pressed.
+      const me = await holdRequests(page, (url) => url.pathname === '/v1/user/me');
       await loginFromHome(page, ANA.registrationNumber, ANA.cpf);
+      await me.arrived;
       await overlay(page).waitFor();
       const pressedAt = (await addresses(page)).length;
       await pressBack(page, where);
+      me.release();
       await page.waitForURL(MISSIONS);
       await loadingGone(page);
       // The login ends on the missions tab as its root, which would hide a step back taken
@@ -234,11 +237,15 @@ describe('the back key answers what is on screen', () => {
       const page = await openFromCv(h, where);
       expectFailure('500');
       const m = profileModal(page);
-      await h.fault({ method: 'PATCH', path: `/v1/user/${ANA.id}`, status: 500, body: { error: 'server_error' }, delayMs: 4000 });
+      await h.fault({ method: 'PATCH', path: `/v1/user/${ANA.id}`, status: 500, body: { error: 'server_error' } });
+      // The save is held at the page until the back key has been pressed.
+      const save = await holdRequests(page, (url) => url.pathname === `/v1/user/${ANA.id}`, 'PATCH');
       await page.locator('#photoRemove').tap();
       await m.save.tap();
+      await save.arrived;
       await overlay(page).waitFor();
       await pressBack(page, where);
+      save.release();
       await waitForSent(h, 'PATCH', `user/${ANA.id}`);
       await loadingGone(page);
       // The refused save leaves the modal open (with its "Ops..."), over the CV tab.

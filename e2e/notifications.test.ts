@@ -6,7 +6,7 @@ import { beforeEach, describe, it } from 'node:test';
 import type { Locator, Page } from 'playwright-core';
 
 import { ANA, BRUNO } from './support/fixtures.ts';
-import { APP_DIR, Harness, eventually as poll } from './support/harness.ts';
+import { APP_DIR, Harness, eventually as poll, holdRequests } from './support/harness.ts';
 import { REFUSED_INLINE_HANDLER, journeyHooks } from './support/hooks.ts';
 import { LESSON, signedIn } from './support/runs.ts';
 import { commentThread, goToAddress, loadingGone, notedTexts, noteTexts, wheelUntil } from './support/screens.ts';
@@ -217,12 +217,16 @@ describe('notifications, news and server messages', () => {
     const unreadBefore = (await storedUser(h, page)).unreadNotifications;
 
     // A card tapped twice while its read is on its way: one read, the count lowered once.
-    await h.fault({ method: 'PATCH', path: `/v1/notification/${note(14)}/read`, delayMs: 1500 });
+    // The read is held at the page until both taps are done.
+    const read = await holdRequests(page, (url) => url.pathname === `/v1/notification/${note(14)}/read`, 'PATCH');
     await cards.nth(0).locator('.notification-card').tap();
+    await read.arrived;
     await cards.nth(0).locator('.notification-open').tap();
+    read.release();
     await cards.nth(0).locator('.notification-card.notification-read').waitFor({ timeout: 20_000 });
     assert.equal((await eventually(() => storedUser(h, page), (u) => u.unreadNotifications !== unreadBefore)).unreadNotifications, unreadBefore - 1);
     assert.equal((await h.requests({ method: 'PATCH' })).length, 1);
+    assert.equal(read.held(), 1);
 
     for (const [index, c] of cases.entries()) {
       const card = cards.nth(index + 1);
