@@ -376,10 +376,11 @@ describe('notifications, news and server messages', () => {
   it('pictures on another https host: a news item, a vacancy logo and a cached lesson picture are shown, fetched with no Authorization; an http: one shows the default picture', async () => {
     const OUTSIDE = 'https://pictures.example.net';
     const page = await signedIn(h, ANA);
-    // The outside host, stood in for by the test: a real picture, and what each request carried.
+    // The outside host, stood in for by the test (on both schemes, so that an http: request
+    // would be seen): a real picture, and what each request carried.
     const png = readFileSync(path.join(APP_DIR, 'img/logonorvane.png'));
     const outside: { url: string; kind: string; authorization: string | undefined }[] = [];
-    await page.route(`${OUTSIDE}/**`, (route) => {
+    await page.route(/^https?:\/\/pictures\.example\.net\//, (route) => {
       outside.push({ url: route.request().url(), kind: route.request().resourceType(), authorization: route.request().headers()['authorization'] });
       return route.fulfill({ status: 200, contentType: 'image/png', body: png, headers: { 'access-control-allow-origin': '*' } });
     });
@@ -438,6 +439,7 @@ describe('notifications, news and server messages', () => {
 
     const asked = outside.map((r) => new URL(r.url).pathname);
     for (const picture of ['/news/main.png', '/news/thumb.png', '/files/images/logo.png', '/files/images/lesson.png']) assert.ok(asked.includes(picture), picture);
+    assert.deepEqual(outside.filter((r) => !r.url.startsWith(`${OUTSIDE}/`)).map((r) => r.url), []);
     assert.ok(!asked.includes('/news/plain.png'));
     assert.deepEqual(outside.filter((r) => r.authorization !== undefined), []);
   });
