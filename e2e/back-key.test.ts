@@ -170,8 +170,11 @@ describe('the back history after a login, a logout and a first launch', () => {
     assert.equal(removal.headers['authorization'], `Bearer ${ANA.token}`);
     assert.deepEqual(removal.body, { token: 'simulated-fcm-token', platform: 'gcm' });
     assert.deepEqual((await h.getUser(ANA.id))['pushNotification'], []);
-    const [grant] = await h.requests({ method: 'POST', path: '/oauth/token' });
-    assert.ok(removal.at <= grant.at, 'the removal goes out before the new login');
+    // The log keeps the requests in the order they came.
+    const arrived = (await h.requests()).map((r) => `${r.method} ${r.path}`);
+    const removalAt = arrived.indexOf(`PATCH /v1/user/rmPushNotificationToken/${ANA.id}`);
+    const grantAt = arrived.indexOf('POST /oauth/token');
+    assert.ok(grantAt >= 0 && removalAt < grantAt, `the removal goes out before the new login: ${JSON.stringify(arrived)}`);
     const brunoToken = await eventually(
       () => page.evaluate(() => (window as unknown as { vemuPhone: { readSecure(key: string): string | null } }).vemuPhone.readSecure('token')),
       (token) => token !== null && token !== JSON.stringify(ANA.token),
