@@ -468,8 +468,7 @@ describe('notifications, news and server messages', () => {
     assert.equal(cut, false, 'the title is not cut');
     const logo = message.locator('img.user-message-logo');
     assert.equal(await logo.getAttribute('src'), 'img/logovemu.png');
-    await logo.scrollIntoViewIfNeeded();
-    await eventually(() => logo.evaluate((img) => (img as HTMLImageElement).complete && (img as HTMLImageElement).naturalWidth > 0), Boolean);
+    await wheelUntil(page, message.locator('ion-content'), () => logo.evaluate((img) => (img as HTMLImageElement).complete && (img as HTMLImageElement).naturalWidth > 0), Boolean);
     assert.match(await message.locator('.user-message-text').innerText(), /Preparamos uma trilha de inclusão para você/);
     await eventually(() => message.locator('img.user-message-image').evaluate((img) => (img as HTMLImageElement).complete && (img as HTMLImageElement).naturalWidth > 0), Boolean);
     assert.equal(await message.locator('[onerror], script').count(), 0);

@@ -56,11 +56,6 @@ export async function wheelUntil<T>(page: Page, over: Locator, probe: () => Prom
   );
 }
 
-/** Scrolls the screen's content to its end (the thread's infinite scroll fires there). */
-export async function scrollToEnd(page: Page, host: string): Promise<void> {
-  await page.locator(`${host} ion-content`).evaluate((el) => (el as HTMLElement & { scrollToBottom(d: number): Promise<void> }).scrollToBottom(0));
-}
-
 /**
  * Notes, inside the page, every text that the elements matching `selector` show, with the page
  * clock's time at which it came (the page must be open already; the notes outlive hash changes).
