@@ -7,7 +7,7 @@ import { ANA, BRUNO } from './support/fixtures.ts';
 import { Harness, eventually, holdRequests } from './support/harness.ts';
 import { journeyHooks } from './support/hooks.ts';
 import { loginFromHome } from './support/login.ts';
-import { MISSIONS, goTo, pressPhoneBack } from './support/phone.ts';
+import { MISSIONS, pressPhoneBack } from './support/phone.ts';
 import { profileModal } from './support/profile.ts';
 import { MISSION, TEST, personality, playMission, question, showMission, waitForSent } from './support/runs.ts';
 import { goToAddress, loadingGone } from './support/screens.ts';
@@ -259,7 +259,7 @@ describe('the back key answers what is on screen', () => {
     it(`${where}: the back key on the terms of use acts on the modal only`, async () => {
       const page = await h.open({ ...(where === 'phone' ? { phone: 'android' as const } : {}), store: { token: ANA.token, user: await h.getUser(ANA.id) }, ...(where === 'phone' ? { secure: { token: ANA.token } } : {}) });
       await page.waitForURL(MISSIONS);
-      await goTo(page, '#/vemu/about');
+      await goToAddress(page, '/vemu/about');
       await page.getByRole('button', { name: 'Termos de uso' }).tap();
       const terms = page.locator('#serviceTermsText');
       await terms.waitFor();
