@@ -7,7 +7,7 @@ import { ANA, BRUNO } from './support/fixtures.ts';
 import { Harness, eventually, holdRequests } from './support/harness.ts';
 import { journeyHooks } from './support/hooks.ts';
 import { loginFromHome } from './support/login.ts';
-import { MISSIONS, pressPhoneBack } from './support/phone.ts';
+import { MISSIONS, pressPhoneBack, readSecure } from './support/phone.ts';
 import { profileModal } from './support/profile.ts';
 import { MISSION, TEST, personality, playMission, question, showMission, waitForSent } from './support/runs.ts';
 import { goToAddress, loadingGone } from './support/screens.ts';
@@ -176,7 +176,7 @@ describe('the back history after a login, a logout and a first launch', () => {
     const grantAt = arrived.indexOf('POST /oauth/token');
     assert.ok(grantAt >= 0 && removalAt < grantAt, `the removal goes out before the new login: ${JSON.stringify(arrived)}`);
     const brunoToken = await eventually(
-      () => page.evaluate(() => (window as unknown as { vemuPhone: { readSecure(key: string): string | null } }).vemuPhone.readSecure('token')),
+      () => readSecure(page, 'token'),
       (token) => token !== null && token !== JSON.stringify(ANA.token),
     );
 
