@@ -75,6 +75,11 @@ export function notedTexts(page: Page, selector: string): Promise<{ text: string
   return page.evaluate((sel) => (window as unknown as { __e2eTexts?: Record<string, { text: string; at: number }[]> }).__e2eTexts?.[sel] ?? [], selector);
 }
 
+/** Waits until the screen's pull-to-refresh has closed (its refresher no longer active). */
+export async function refresherClosed(page: Page, host: string): Promise<void> {
+  await page.locator(`${host} ion-refresher:not(.refresher-active)`).waitFor({ state: 'attached' });
+}
+
 /**
  * Pulls a screen's content down with a finger, as the phone's web view delivers it (one move a
  * frame), past the 60 px that make its refresher ready and short of the 120 px that refresh at
