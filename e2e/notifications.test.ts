@@ -40,6 +40,11 @@ describe('notifications, news and server messages', () => {
   // report that the page's Content-Security-Policy refused its handlers (nothing runs), and its
   // picture "x" is not there. Any other error fails.
   beforeEach(() => expectErrors(REFUSED_INLINE_HANDLER, /^Failed to load resource: .* 404 \(Not Found\) \(http:\/\/localhost:\d+\/x\)$/));
+  /** The first page of a list as it is, the next one fails once. */
+  const failOnce = async (path: string) => {
+    await h.fault({ method: 'GET', path, delayMs: 0 });
+    await h.fault({ method: 'GET', path, status: 500, body: { error: 'x' } });
+  };
 
   it('with no notifications: the empty state and its three buttons; "VER VAGAS" opens the vacancies view', async () => {
     const page = await openNotifications(h, BRUNO);
@@ -115,11 +120,6 @@ describe('notifications, news and server messages', () => {
       expectFailure('500');
       const page = await signedIn(h, ANA);
       await page.setViewportSize(viewport);
-      // The first page of a list as it is, the next one fails once.
-      const failOnce = async (path: string) => {
-        await h.fault({ method: 'GET', path, delayMs: 0 });
-        await h.fault({ method: 'GET', path, status: 500, body: { error: 'x' } });
-      };
 
       // The modal of "Processos Seletivos" (5 of 23 loaded with the screen).
       await h.clearRequests();
@@ -322,8 +322,7 @@ describe('notifications, news and server messages', () => {
     const page = await signedIn(h, ANA);
     await h.clearRequests();
     // Page 0 as it is, then page 1 fails once.
-    await h.fault({ method: 'GET', path: '/v1/news', delayMs: 0 });
-    await h.fault({ method: 'GET', path: '/v1/news', status: 500, body: { error: 'x' } });
+    await failOnce('/v1/news');
     await noteTexts(page, 'vemu-news-list .news-count');
     await goToAddress(page, '/vemu/newsList');
     const list = page.locator('vemu-news-list');
