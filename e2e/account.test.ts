@@ -137,7 +137,7 @@ describe('account journeys', () => {
         async () => {
           if ((await field.inputValue()).length < before) return true;
           await field.focus();
-          await field.evaluate((input: HTMLInputElement) => input.setSelectionRange(input.value.length, input.value.length));
+          await field.press('End');
           await field.press('Backspace');
           return (await field.inputValue()).length < before;
         },
@@ -488,7 +488,7 @@ describe('account journeys', () => {
       assert.equal(await termsScrollTop(page), scrolled);
 
       // The summary's link opens the same privacy modal again.
-      await page.locator('.summary-privacy-link').scrollIntoViewIfNeeded();
+      // (the tap brings the link into view first)
       await page.locator('.summary-privacy-link').tap();
       await privacy.waitFor();
       await page.locator('#privacyPolicyBack').tap();

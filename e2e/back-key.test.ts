@@ -4,10 +4,10 @@ import { describe, it } from 'node:test';
 import type { Page } from 'playwright-core';
 
 import { ANA, BRUNO } from './support/fixtures.ts';
-import { Harness, eventually } from './support/harness.ts';
+import { Harness, eventually, holdRequests } from './support/harness.ts';
 import { journeyHooks } from './support/hooks.ts';
 import { loginFromHome } from './support/login.ts';
-import { MISSIONS, goTo, pressPhoneBack } from './support/phone.ts';
+import { MISSIONS, pressPhoneBack, readSecure } from './support/phone.ts';
 import { profileModal } from './support/profile.ts';
 import { MISSION, TEST, personality, playMission, question, showMission, waitForSent } from './support/runs.ts';
 import { goToAddress, loadingGone } from './support/screens.ts';
@@ -31,6 +31,28 @@ async function openMenu(page: Page): Promise<void> {
   await page.locator('ion-menu.vemu-menu.show-menu').waitFor();
 }
 
+
+/**
+ * Notes, in every page of the test's context, each address the page goes to (the router's
+ * own steps and the browser's history steps alike), from the page's first one.
+ */
+async function recordAddresses(h: Harness): Promise<void> {
+  // No named functions in here: the test runner's compiler would wrap them in a helper the page lacks.
+  await h.context!.addInitScript(() => {
+    const w = window as unknown as { __e2eAddresses: string[] };
+    w.__e2eAddresses = [location.hash];
+    for (const name of ['pushState', 'replaceState'] as const) {
+      const original = history[name].bind(history);
+      history[name] = (...args: Parameters<History['pushState']>) => {
+        original(...args);
+        w.__e2eAddresses.push(location.hash);
+      };
+    }
+    for (const type of ['hashchange', 'popstate']) addEventListener(type, () => w.__e2eAddresses.push(location.hash));
+  });
+}
+
+const addresses = (page: Page) => page.evaluate(() => (window as unknown as { __e2eAddresses: string[] }).__e2eAddresses);
 
 /** Whether the store still holds a session (home's entry empties it). */
 async function sessionStored(h: Harness, page: Page, where: Where): Promise<boolean> {
@@ -148,10 +170,13 @@ describe('the back history after a login, a logout and a first launch', () => {
     assert.equal(removal.headers['authorization'], `Bearer ${ANA.token}`);
     assert.deepEqual(removal.body, { token: 'simulated-fcm-token', platform: 'gcm' });
     assert.deepEqual((await h.getUser(ANA.id))['pushNotification'], []);
-    const [grant] = await h.requests({ method: 'POST', path: '/oauth/token' });
-    assert.ok(removal.at <= grant.at, 'the removal goes out before the new login');
+    // The log keeps the requests in the order they came.
+    const arrived = (await h.requests()).map((r) => `${r.method} ${r.path}`);
+    const removalAt = arrived.indexOf(`PATCH /v1/user/rmPushNotificationToken/${ANA.id}`);
+    const grantAt = arrived.indexOf('POST /oauth/token');
+    assert.ok(grantAt >= 0 && removalAt < grantAt, `the removal goes out before the new login: ${JSON.stringify(arrived)}`);
     const brunoToken = await eventually(
-      () => page.evaluate(() => (window as unknown as { vemuPhone: { readSecure(key: string): string | null } }).vemuPhone.readSecure('token')),
+      () => readSecure(page, 'token'),
       (token) => token !== null && token !== JSON.stringify(ANA.token),
     );
 
@@ -185,14 +210,23 @@ describe('the back key answers what is on screen', () => {
 
   for (const where of ['desktop', 'phone'] as const) {
     it(`${where}: under the loading overlay of a login the back key does nothing`, async () => {
+      await recordAddresses(h);
       const page = await h.open(where === 'phone' ? { phone: 'android' } : {});
       await page.waitForURL(HOME);
-      await h.fault({ method: 'GET', path: '/v1/user/me', delayMs: 4000 });
+      // The login's reply is held at the page until the back key has been pressed.
+      const me = await holdRequests(page, (url) => url.pathname === '/v1/user/me');
       await loginFromHome(page, ANA.registrationNumber, ANA.cpf);
+      await me.arrived;
       await overlay(page).waitFor();
+      const pressedAt = (await addresses(page)).length;
       await pressBack(page, where);
+      me.release();
       await page.waitForURL(MISSIONS);
       await loadingGone(page);
+      // The login ends on the missions tab as its root, which would hide a step back taken
+      // under the overlay: the addresses the page went through since the press show none.
+      const since = (await addresses(page)).slice(pressedAt);
+      assert.ok(since.length > 0 && since.every((hash) => MISSIONS.test(hash)), `after the press: ${JSON.stringify(await addresses(page))} from ${pressedAt}`);
       assert.equal(await page.locator('vemu-home').count(), 0);
       assert.equal(await eventually(() => sessionStored(h, page, where), (stored) => stored), true);
       if (where === 'desktop') {
@@ -206,11 +240,15 @@ describe('the back key answers what is on screen', () => {
       const page = await openFromCv(h, where);
       expectFailure('500');
       const m = profileModal(page);
-      await h.fault({ method: 'PATCH', path: `/v1/user/${ANA.id}`, status: 500, body: { error: 'server_error' }, delayMs: 4000 });
+      await h.fault({ method: 'PATCH', path: `/v1/user/${ANA.id}`, status: 500, body: { error: 'server_error' } });
+      // The save is held at the page until the back key has been pressed.
+      const save = await holdRequests(page, (url) => url.pathname === `/v1/user/${ANA.id}`, 'PATCH');
       await page.locator('#photoRemove').tap();
       await m.save.tap();
+      await save.arrived;
       await overlay(page).waitFor();
       await pressBack(page, where);
+      save.release();
       await waitForSent(h, 'PATCH', `user/${ANA.id}`);
       await loadingGone(page);
       // The refused save leaves the modal open (with its "Ops..."), over the CV tab.
@@ -221,7 +259,7 @@ describe('the back key answers what is on screen', () => {
     it(`${where}: the back key on the terms of use acts on the modal only`, async () => {
       const page = await h.open({ ...(where === 'phone' ? { phone: 'android' as const } : {}), store: { token: ANA.token, user: await h.getUser(ANA.id) }, ...(where === 'phone' ? { secure: { token: ANA.token } } : {}) });
       await page.waitForURL(MISSIONS);
-      await goTo(page, '#/vemu/about');
+      await goToAddress(page, '/vemu/about');
       await page.getByRole('button', { name: 'Termos de uso' }).tap();
       const terms = page.locator('#serviceTermsText');
       await terms.waitFor();

@@ -5,7 +5,7 @@ import type { Page } from 'playwright-core';
 
 import { ANA } from './support/fixtures.ts';
 import { Harness, LoggedRequest, eventually } from './support/harness.ts';
-import { FAILED_RESOURCE, MISSIONS, type VemuPhone, goTo, phoneCalls, phoneSuite, pressPhoneBack } from './support/phone.ts';
+import { FAILED_RESOURCE, MISSIONS, goTo, phoneCalls, phoneSuite, pressPhoneBack, readSecure } from './support/phone.ts';
 import { expectNoAxeViolations } from './support/axe.ts';
 import { loadingGone } from './support/screens.ts';
 
@@ -63,7 +63,7 @@ describe('settings, study reminder, contact form and rate-the-app prompt', () =>
       const [removal] = await h.requests({ path: `/v1/user/rmPushNotificationToken/${ANA.id}` });
       assert.deepEqual(removal.body, { token: 'simulated-fcm-token', platform: 'gcm' });
       assert.deepEqual(await eventually(() => h.readStore(page), (s) => Object.keys(s).length === 0), {});
-      assert.equal(await page.evaluate(() => (window as unknown as { vemuPhone: VemuPhone }).vemuPhone.readSecure('token')), null);
+      assert.equal(await readSecure(page, 'token'), null);
     });
 
     it('a refused deletion keeps the box open with its message, the user signed in, and this device registered for push again', async () => {

@@ -156,7 +156,8 @@ describe('every activity format', () => {
     assert.deepEqual(await saved(6), [timedOut]);
 
     // A card picked and left to run out: its pick ends with its question, so one tap on a
-    // side afterwards, without touching the next card, places nothing.
+    // side afterwards, without touching the next card, places nothing (had it placed the next
+    // card, its save would carry that card's answer with its time left, not a second time-out).
     await question(page, 'Classificar');
     await page.locator('.classify-card.top').tap();
     await page.locator('.classify-card.top[aria-pressed="true"]').waitFor();
@@ -166,7 +167,6 @@ describe('every activity format', () => {
     await page.locator('.classify-card.top[aria-pressed="false"]').waitFor();
     assert.equal(await page.locator('.drop-target-ready').count(), 0);
     await page.locator('.classify-side.right').tap();
-    assert.equal(await activityScreen(page).feedback.count(), 0);
     await runOut(page);
     assert.deepEqual(await saved(7), [timedOut, timedOut]);
 

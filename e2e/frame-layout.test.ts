@@ -7,6 +7,7 @@ import { expectNoAxeViolations } from './support/axe.ts';
 import { ANA } from './support/fixtures.ts';
 import { Harness, eventually } from './support/harness.ts';
 import { REFUSED_INLINE_HANDLER, journeyHooks } from './support/hooks.ts';
+import { readSecure } from './support/phone.ts';
 import { loadingGone } from './support/screens.ts';
 
 describe('layout, tabs, logout and shell screens', () => {
@@ -96,7 +97,7 @@ describe('layout, tabs, logout and shell screens', () => {
     await eventually(() => page.locator('ion-modal.loading-modal-overlay.show-modal').count(), (n) => n === 0);
     assert.match(page.url(), /#\/vemu\/tabs\/missions$/);
     assert.ok((await h.readStore(page))['user']);
-    assert.equal(await page.evaluate(() => (window as unknown as { vemuPhone: { readSecure(k: string): string | null } }).vemuPhone.readSecure('token')), JSON.stringify(ANA.token));
+    assert.equal(await readSecure(page, 'token'), JSON.stringify(ANA.token));
 
     const deviceToken = (await h.readStore(page))['pushNotificationToken'];
     assert.ok(deviceToken, 'the start registered this device');

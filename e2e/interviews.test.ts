@@ -4,7 +4,7 @@ import { describe, it } from 'node:test';
 import type { Locator, Page } from 'playwright-core';
 
 import { ANA } from './support/fixtures.ts';
-import { Harness, eventually } from './support/harness.ts';
+import { Harness, eventually, holdRequests } from './support/harness.ts';
 import { FAILED_RESOURCE, MISSIONS, goTo, phoneCalls, phoneSuite } from './support/phone.ts';
 import { expectNoAxeViolations } from './support/axe.ts';
 import { loadingGone } from './support/screens.ts';
@@ -281,17 +281,18 @@ describe('recruiting steps: slot picker, interview manager, chat, result and inv
     }
 
     it('text typed while a message is on its way stays in the field; only the sent text goes', async () => {
-      const { chat, send, field } = await openChat();
+      const { page, chat, send, field } = await openChat();
       await field.fill('Olá');
-      // Long enough for the typing below even on a busy machine.
-      await h.fault({ method: 'PATCH', path, delayMs: 8000 });
+      // The message is held at the page until the typing below is done.
+      const message = await holdRequests(page, (url) => url.pathname === path, 'PATCH');
       await send.tap();
-      await eventually(() => h.requests({ method: 'PATCH', path }), (log) => log.length === 1);
+      await message.arrived;
       await field.press('End');
       await field.pressSequentially(' Tudo bem?');
       // Still on its way: the button (its native one inside the UI kit's) waits for the reply.
       // (the kit draws its native button's state in a later frame).
       await eventually(() => send.locator('button').isDisabled(), (disabled) => disabled);
+      message.release();
       // The third message is the reply's.
       await chat.locator('.chat-message').nth(2).waitFor();
       assert.equal(await textOf(chat.locator('.chat-message').last().locator('.chat-text')), 'Olá');
@@ -311,12 +312,16 @@ describe('recruiting steps: slot picker, interview manager, chat, result and inv
 
       const send = chat.locator('.footer-button');
       await chat.locator('#chatNewMessage').fill('0');
-      await h.fault({ method: 'PATCH', path, delayMs: 300 });
+      // The reply is held until both taps are done: a second send would go out meanwhile.
+      const message = await holdRequests(page, (url) => url.pathname === path, 'PATCH');
       // Two taps in quick succession at the button's place, as a finger's double tap.
       const box = (await send.boundingBox())!;
       await page.touchscreen.tap(box.x + box.width / 2, box.y + box.height / 2);
       await page.touchscreen.tap(box.x + box.width / 2, box.y + box.height / 2);
+      await message.arrived;
+      message.release();
       await eventually(() => chat.locator('.chat-message').count(), (n) => n === 3);
+      assert.equal(message.held(), 1);
       assert.equal(await chat.locator('#chatNewMessage').inputValue(), '');
       assert.equal(await textOf(chat.locator('.chat-message').last().locator('.chat-text')), '0');
       const sent = await h.requests({ method: 'PATCH', path });

@@ -6,7 +6,7 @@ import { ANA } from './support/fixtures.ts';
 import { Harness, eventually } from './support/harness.ts';
 import { journeyHooks } from './support/hooks.ts';
 import { LESSON, activeSlide, activityScreen, missionsShownAfterReload, question, sent, signedIn, waitForSent } from './support/runs.ts';
-import { commentThread, goToAddress, notedTexts, noteTexts, scrollToEnd } from './support/screens.ts';
+import { commentThread, goToAddress, notedTexts, noteTexts, wheelUntil } from './support/screens.ts';
 
 const WELCOME = LESSON.welcome;
 const COMMUNICATION = LESSON.communication;
@@ -165,8 +165,7 @@ describe('comment thread of a lesson', () => {
     assert.equal(await t.card('linguagem corporal').locator('.comment-earlier').textContent(), 'VER 2 RESPOSTAS ANTERIORES');
 
     // "More": the next page when the list is scrolled to its end, then the end of the thread.
-    await scrollToEnd(page, DETAILS);
-    await eventually(() => t.cards.count(), (n) => n === 12);
+    await wheelUntil(page, page.locator(`${DETAILS} ion-content`), () => t.cards.count(), (n) => n === 12);
     await t.logo.waitFor();
     assert.equal(await t.infinite.count(), 0);
     assert.deepEqual(await pages(), [

@@ -407,11 +407,18 @@ describe('lesson run', () => {
     await h.fault({ method: 'GET', path: picture, delayMs: 40000, drop: true, times: 0 });
     const page = await signedIn(h, BRUNO);
     const screen = activityScreen(page);
+    // The page clock stands still from just before the tap: only the steps below move it, so
+    // the wait for the picture begins at the paused time.
+    await page.clock.pauseAt((await page.evaluate(() => Date.now())) + 1000);
     await activeMissionButton(page).tap();
     await waitForSent(h, 'GET', `userLessons/${COMMUNICATION}`);
     await eventually(() => h.requests({ method: 'GET', path: picture }), (list) => list.length >= 1);
-    await page.clock.runFor(5000);
-    await page.waitForURL(new RegExp(`#/vemu/lesson/${COMMUNICATION}$`), { timeout: 10000 });
+    await page.clock.runFor(4900);
+    assert.match(page.url(), /#\/vemu\/tabs\/missions$/, 'not open before its 5 s');
+    await page.clock.runFor(200);
+    await page.waitForURL(new RegExp(`#/vemu/lesson/${COMMUNICATION}$`));
+    // The screen's own drawing takes the clock from here.
+    await page.clock.resume();
     await screen.startButton.waitFor();
     assert.equal(await screen.card.locator('img.presentation-picture').getAttribute('src'), `${h.baseUrl}${picture}`);
     // One load of the lesson; the caching goes on behind the run.

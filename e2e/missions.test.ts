@@ -7,7 +7,7 @@ import { expectNoAxeViolations } from './support/axe.ts';
 import { ANA } from './support/fixtures.ts';
 import { Harness, eventually } from './support/harness.ts';
 import { journeyHooks } from './support/hooks.ts';
-import { loadingGone, pullToRefresh } from './support/screens.ts';
+import { loadingGone, pullToRefresh, refresherClosed } from './support/screens.ts';
 import { activeMissionButton, activeSlide } from './support/runs.ts';
 
 /** Ana's path in the demo fixtures, by mission `_id`. */
@@ -468,7 +468,7 @@ describe('missions tab: path, pending missions, lessons, tests and ranking', () 
       assert.deepEqual(afterPull[2].query, { tree3: 'Logística e operações' }, 'the chosen filter stays');
       await eventually(() => rowsOf(page, 'top'), (rows) => rows.length === 2);
       // The pull-to-refresh is told that the load ended, and closes.
-      await eventually(() => tab.locator('ion-refresher').getAttribute('class'), (c) => !c?.includes('refresher-active'));
+      await refresherClosed(page, 'vemu-ranking-tab');
       assert.equal(await pullEnds(page), 1);
       assert.equal(await tab.locator('.ranking-spinner').count(), 0);
       assert.equal((await h.requests({ method: 'GET', path: '/v1/ranking/filters' })).length, 1, 'the filters load once');

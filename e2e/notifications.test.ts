@@ -6,7 +6,7 @@ import { beforeEach, describe, it } from 'node:test';
 import type { Locator, Page } from 'playwright-core';
 
 import { ANA, BRUNO } from './support/fixtures.ts';
-import { APP_DIR, Harness, eventually as poll } from './support/harness.ts';
+import { APP_DIR, Harness, eventually as poll, holdRequests } from './support/harness.ts';
 import { REFUSED_INLINE_HANDLER, journeyHooks } from './support/hooks.ts';
 import { LESSON, signedIn } from './support/runs.ts';
 import { commentThread, goToAddress, loadingGone, notedTexts, noteTexts, wheelUntil } from './support/screens.ts';
@@ -40,6 +40,11 @@ describe('notifications, news and server messages', () => {
   // report that the page's Content-Security-Policy refused its handlers (nothing runs), and its
   // picture "x" is not there. Any other error fails.
   beforeEach(() => expectErrors(REFUSED_INLINE_HANDLER, /^Failed to load resource: .* 404 \(Not Found\) \(http:\/\/localhost:\d+\/x\)$/));
+  /** The first page of a list as it is, the next one fails once. */
+  const failOnce = async (path: string) => {
+    await h.fault({ method: 'GET', path, delayMs: 0 });
+    await h.fault({ method: 'GET', path, status: 500, body: { error: 'x' } });
+  };
 
   it('with no notifications: the empty state and its three buttons; "VER VAGAS" opens the vacancies view', async () => {
     const page = await openNotifications(h, BRUNO);
@@ -115,11 +120,6 @@ describe('notifications, news and server messages', () => {
       expectFailure('500');
       const page = await signedIn(h, ANA);
       await page.setViewportSize(viewport);
-      // The first page of a list as it is, the next one fails once.
-      const failOnce = async (path: string) => {
-        await h.fault({ method: 'GET', path, delayMs: 0 });
-        await h.fault({ method: 'GET', path, status: 500, body: { error: 'x' } });
-      };
 
       // The modal of "Processos Seletivos" (5 of 23 loaded with the screen).
       await h.clearRequests();
@@ -217,12 +217,16 @@ describe('notifications, news and server messages', () => {
     const unreadBefore = (await storedUser(h, page)).unreadNotifications;
 
     // A card tapped twice while its read is on its way: one read, the count lowered once.
-    await h.fault({ method: 'PATCH', path: `/v1/notification/${note(14)}/read`, delayMs: 1500 });
+    // The read is held at the page until both taps are done.
+    const read = await holdRequests(page, (url) => url.pathname === `/v1/notification/${note(14)}/read`, 'PATCH');
     await cards.nth(0).locator('.notification-card').tap();
+    await read.arrived;
     await cards.nth(0).locator('.notification-open').tap();
+    read.release();
     await cards.nth(0).locator('.notification-card.notification-read').waitFor({ timeout: 20_000 });
     assert.equal((await eventually(() => storedUser(h, page), (u) => u.unreadNotifications !== unreadBefore)).unreadNotifications, unreadBefore - 1);
     assert.equal((await h.requests({ method: 'PATCH' })).length, 1);
+    assert.equal(read.held(), 1);
 
     for (const [index, c] of cases.entries()) {
       const card = cards.nth(index + 1);
@@ -318,8 +322,7 @@ describe('notifications, news and server messages', () => {
     const page = await signedIn(h, ANA);
     await h.clearRequests();
     // Page 0 as it is, then page 1 fails once.
-    await h.fault({ method: 'GET', path: '/v1/news', delayMs: 0 });
-    await h.fault({ method: 'GET', path: '/v1/news', status: 500, body: { error: 'x' } });
+    await failOnce('/v1/news');
     await noteTexts(page, 'vemu-news-list .news-count');
     await goToAddress(page, '/vemu/newsList');
     const list = page.locator('vemu-news-list');
@@ -372,10 +375,11 @@ describe('notifications, news and server messages', () => {
   it('pictures on another https host: a news item, a vacancy logo and a cached lesson picture are shown, fetched with no Authorization; an http: one shows the default picture', async () => {
     const OUTSIDE = 'https://pictures.example.net';
     const page = await signedIn(h, ANA);
-    // The outside host, stood in for by the test: a real picture, and what each request carried.
+    // The outside host, stood in for by the test (on both schemes, so that an http: request
+    // would be seen): a real picture, and what each request carried.
     const png = readFileSync(path.join(APP_DIR, 'img/logonorvane.png'));
     const outside: { url: string; kind: string; authorization: string | undefined }[] = [];
-    await page.route(`${OUTSIDE}/**`, (route) => {
+    await page.route(/^https?:\/\/pictures\.example\.net\//, (route) => {
       outside.push({ url: route.request().url(), kind: route.request().resourceType(), authorization: route.request().headers()['authorization'] });
       return route.fulfill({ status: 200, contentType: 'image/png', body: png, headers: { 'access-control-allow-origin': '*' } });
     });
@@ -434,6 +438,7 @@ describe('notifications, news and server messages', () => {
 
     const asked = outside.map((r) => new URL(r.url).pathname);
     for (const picture of ['/news/main.png', '/news/thumb.png', '/files/images/logo.png', '/files/images/lesson.png']) assert.ok(asked.includes(picture), picture);
+    assert.deepEqual(outside.filter((r) => !r.url.startsWith(`${OUTSIDE}/`)).map((r) => r.url), []);
     assert.ok(!asked.includes('/news/plain.png'));
     assert.deepEqual(outside.filter((r) => r.authorization !== undefined), []);
   });
@@ -462,8 +467,7 @@ describe('notifications, news and server messages', () => {
     assert.equal(cut, false, 'the title is not cut');
     const logo = message.locator('img.user-message-logo');
     assert.equal(await logo.getAttribute('src'), 'img/logovemu.png');
-    await logo.scrollIntoViewIfNeeded();
-    await eventually(() => logo.evaluate((img) => (img as HTMLImageElement).complete && (img as HTMLImageElement).naturalWidth > 0), Boolean);
+    await wheelUntil(page, message.locator('ion-content'), () => logo.evaluate((img) => (img as HTMLImageElement).complete && (img as HTMLImageElement).naturalWidth > 0), Boolean);
     assert.match(await message.locator('.user-message-text').innerText(), /Preparamos uma trilha de inclusão para você/);
     await eventually(() => message.locator('img.user-message-image').evaluate((img) => (img as HTMLImageElement).complete && (img as HTMLImageElement).naturalWidth > 0), Boolean);
     assert.equal(await message.locator('[onerror], script').count(), 0);

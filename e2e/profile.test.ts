@@ -6,6 +6,7 @@ import type { Page } from 'playwright-core';
 import { ANA, BRUNO } from './support/fixtures.ts';
 import { Harness, eventually } from './support/harness.ts';
 import { journeyHooks } from './support/hooks.ts';
+import { pressPhoneBack } from './support/phone.ts';
 import { expectNoAxeViolations } from './support/axe.ts';
 import { MISSIONS_URL, openProfileSection, popups, profileModal } from './support/profile.ts';
 import { activeMission } from './support/runs.ts';
@@ -308,7 +309,7 @@ describe('profile modal journeys', () => {
       // In add mode the back key returns to the list without a question.
       await m.field('educationAdd').tap();
       await m.field('educationType').waitFor();
-      await page.evaluate(() => (window as unknown as { vemuPhone: { pressBack(): void } }).vemuPhone.pressBack());
+      await pressPhoneBack(page);
       await m.field('educationAdd').waitFor();
       assert.equal(await popups(page).alert.count(), 0);
 

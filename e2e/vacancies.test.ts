@@ -7,7 +7,7 @@ import { ANA } from './support/fixtures.ts';
 import { Harness, eventually } from './support/harness.ts';
 import { journeyHooks } from './support/hooks.ts';
 import { FAILED_RESOURCE } from './support/phone.ts';
-import { goToAddress, loadingGone, pullToRefresh } from './support/screens.ts';
+import { goToAddress, loadingGone, pullToRefresh, refresherClosed } from './support/screens.ts';
 import { expectNoAxeViolations } from './support/axe.ts';
 
 /** The demo vacancies (backend/fixtures/vacancies.json), as Ana stands with them. */
@@ -59,7 +59,6 @@ describe('vacancies: list, details, questionnaire and application sent', () => {
     const count = async (page: Page) => (await list(page).locator('.vacancies-count').first().innerText()).replace(/\s+/g, ' ').trim();
 
     const pullDown = (page: Page) => pullToRefresh(page, 'vemu-vacancies-tab');
-    const refresherClosed = (page: Page) => list(page).locator('ion-refresher:not(.refresher-active)').waitFor({ state: 'attached' });
 
     it('groups the companies in rows of 3 and 2, the confidential vacancy apart; filters by a cell, and a type change asks the type', async () => {
       const page = await open('/vemu/tabs/vacancies');
@@ -154,7 +153,7 @@ describe('vacancies: list, details, questionnaire and application sent', () => {
       await list(page).locator('.vacancy-item').first().waitFor();
       assert.equal(await message.count(), 0);
       assert.equal((await vacancyGets()).length, 2);
-      await refresherClosed(page);
+      await refresherClosed(page, 'vemu-vacancies-tab');
     });
 
     it('a pull as soon as the list is shown reloads it in the chosen type, and the refresher closes', async () => {
@@ -165,7 +164,7 @@ describe('vacancies: list, details, questionnaire and application sent', () => {
       await pullDown(page);
       const gets = await eventually(() => vacancyGets(), (log) => log.length === 3);
       assert.deepEqual(gets[2].query, { type: 'vacancyInProgress', typeVacancy: 'app' });
-      await refresherClosed(page);
+      await refresherClosed(page, 'vemu-vacancies-tab');
       assert.match(await count(page), /^1 VAGA EM/);
     });
   });

@@ -201,3 +201,24 @@ export async function eventually<T>(probe: () => Promise<T>, accept: (value: T) 
   }
   return last;
 }
+
+/**
+ * Holds at the page every request that `match` picks (by its address, and its method when
+ * given) until `release()`; `arrived` settles once the first one is held, and `held()` tells
+ * how many came. Released requests go on to the back end as they are.
+ */
+export async function holdRequests(page: Page, match: (url: URL) => boolean, method?: string) {
+  let release!: () => void;
+  const released = new Promise<void>((done) => (release = done));
+  let arrive!: () => void;
+  const arrived = new Promise<void>((done) => (arrive = done));
+  let count = 0;
+  await page.route(match, async (route) => {
+    if (method && route.request().method() !== method) return route.fallback();
+    count++;
+    arrive();
+    await released;
+    await route.continue().catch(() => undefined);
+  });
+  return { arrived, held: () => count, release };
+}

@@ -18,6 +18,8 @@ export const FAILED_RESOURCE = /Failed to load resource: the server responded wi
 export const phoneCalls = (page: Page) => page.evaluate(() => (window as unknown as { vemuPhone: VemuPhone }).vemuPhone.calls());
 /** The simulated phone's own back key. */
 export const pressPhoneBack = (page: Page) => page.evaluate(() => (window as unknown as { vemuPhone: VemuPhone }).vemuPhone.pressBack());
+/** A value of the simulated phone's secure storage (JSON text), or null. */
+export const readSecure = (page: Page, key: string) => page.evaluate((k) => (window as unknown as { vemuPhone: VemuPhone }).vemuPhone.readSecure(k), key);
 export const goTo = (page: Page, hash: string) => page.evaluate((to) => (location.hash = to), hash);
 
 /** The hooks of a suite run on the simulated phone (`journeyHooks`), and Ana's sign-in there. */

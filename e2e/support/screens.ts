@@ -56,11 +56,6 @@ export async function wheelUntil<T>(page: Page, over: Locator, probe: () => Prom
   );
 }
 
-/** Scrolls the screen's content to its end (the thread's infinite scroll fires there). */
-export async function scrollToEnd(page: Page, host: string): Promise<void> {
-  await page.locator(`${host} ion-content`).evaluate((el) => (el as HTMLElement & { scrollToBottom(d: number): Promise<void> }).scrollToBottom(0));
-}
-
 /**
  * Notes, inside the page, every text that the elements matching `selector` show, with the page
  * clock's time at which it came (the page must be open already; the notes outlive hash changes).
@@ -78,6 +73,11 @@ export async function noteTexts(page: Page, selector: string): Promise<void> {
 
 export function notedTexts(page: Page, selector: string): Promise<{ text: string; at: number }[]> {
   return page.evaluate((sel) => (window as unknown as { __e2eTexts?: Record<string, { text: string; at: number }[]> }).__e2eTexts?.[sel] ?? [], selector);
+}
+
+/** Waits until the screen's pull-to-refresh has closed (its refresher no longer active). */
+export async function refresherClosed(page: Page, host: string): Promise<void> {
+  await page.locator(`${host} ion-refresher:not(.refresher-active)`).waitFor({ state: 'attached' });
 }
 
 /**
