@@ -127,27 +127,40 @@ describe('the back history after a login, a logout and a first launch', () => {
     assert.equal(await sessionStored(h, page, 'desktop'), true);
   });
 
-  it('after a logout no back step from home leads into a screen of the ended session', async () => {
-    const page = await h.open({ store: { token: ANA.token, user: await h.getUser(ANA.id) } });
-    await page.waitForURL(MISSIONS);
-    await page.locator('ion-tab-button', { hasText: 'Jornada' }).tap();
-    await page.waitForURL(CV);
-    await page.locator('ion-tab-button', { hasText: 'Missões' }).tap();
-    await page.waitForURL(MISSIONS);
-    await openMenu(page);
-    await page.locator('.menu-logout').tap();
-    await page.waitForURL(HOME);
-    await page.locator('vemu-layout').waitFor({ state: 'detached' });
-    await loadingGone(page);
+  // A reload starts the router's count of navigations again, while the entries before it stay.
+  for (const reload of [false, true]) {
+    it(`after a logout${reload ? ' and a reload on home' : ''} no back step from home leads into a screen of the ended session`, async () => {
+      const page = await h.open({ store: { token: ANA.token, user: await h.getUser(ANA.id) } });
+      await page.waitForURL(MISSIONS);
+      await page.locator('ion-tab-button', { hasText: 'Jornada' }).tap();
+      await page.waitForURL(CV);
+      await page.locator('vemu-cv-tab #cvPercentage').waitFor();
+      await page.locator('ion-tab-button', { hasText: 'Missões' }).tap();
+      await page.waitForURL(MISSIONS);
+      await openMenu(page);
+      await page.locator('.menu-logout').tap();
+      await page.waitForURL(HOME);
+      await page.locator('vemu-layout').waitFor({ state: 'detached' });
+      await loadingGone(page);
 
-    await pressBack(page, 'desktop');
-    await page.goBack();
-    await page.waitForURL(HOME);
-    await page.locator('#homeEmployee').tap();
-    await page.waitForURL(LOGIN);
-    assert.equal(await page.locator('vemu-layout').count(), 0);
-    assert.deepEqual(await h.readStore(page), {});
-  });
+      if (reload) {
+        await page.reload();
+        await page.locator('#homeEmployee').waitFor();
+        await loadingGone(page);
+      } else {
+        await pressBack(page, 'desktop');
+      }
+      await h.clearRequests();
+      await page.goBack();
+      await page.waitForURL(HOME);
+      await page.locator('#homeEmployee').tap();
+      await page.waitForURL(LOGIN);
+      assert.equal(await page.locator('vemu-layout').count(), 0);
+      assert.deepEqual(await h.readStore(page), {});
+      // No screen of the ended session asked the back end for anything.
+      assert.deepEqual((await h.requests()).filter((r) => r.headers['authorization']?.includes(ANA.token)), []);
+    });
+  }
 
   it('a login while the last session is still held ends that one first: Bruno gets his own test, and Ana\'s device is let go', async () => {
     const page = await h.open({ phone: 'android', clock: true, store: { user: await h.getUser(ANA.id) }, secure: { token: ANA.token } });

@@ -1,4 +1,5 @@
-import { ChangeDetectionStrategy, Component, inject } from '@angular/core';
+import { DOCUMENT } from '@angular/common';
+import { ChangeDetectionStrategy, Component, DestroyRef, inject } from '@angular/core';
 import { IonApp } from '@ionic/angular/ion-app';
 import { IonRouterOutlet } from '@ionic/angular/ion-router-outlet';
 
@@ -10,13 +11,16 @@ import { openOutsideLink } from './frame/content/outside-links';
   selector: 'vemu-root',
   imports: [IonApp, IonRouterOutlet],
   template: '<ion-app><ion-router-outlet id="body"></ion-router-outlet></ion-app>',
-  host: { '(document:click)': 'openLink($event)' },
   changeDetection: ChangeDetectionStrategy.OnPush,
 })
 export class App {
-  private readonly browser = inject(InAppBrowserBridge);
-
-  protected openLink(event: MouseEvent): void {
-    openOutsideLink(event, this.browser);
+  constructor() {
+    // A plain listener, not a host binding: a template listener would mark the app for a
+    // check on every tap anywhere.
+    const browser = inject(InAppBrowserBridge);
+    const document = inject(DOCUMENT);
+    const onClick = (event: MouseEvent): void => openOutsideLink(event, browser);
+    document.addEventListener('click', onClick);
+    inject(DestroyRef).onDestroy(() => document.removeEventListener('click', onClick));
   }
 }

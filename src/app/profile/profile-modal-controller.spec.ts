@@ -63,7 +63,6 @@ describe('ProfileModalController', () => {
       { provide: FileTransferBridge, useValue: { available: false, upload: vi.fn() } },
       { provide: CameraBridge, useValue: {} },
       { provide: RouteService, useValue: { goToRoute: vi.fn(() => Promise.resolve(true)) } },
-      { provide: BackKey, useValue: { onTop: (cssClass: string) => cssClass === PROFILE_MODAL_CLASS && modalOnTop } },
       {
         provide: AlertController,
         useValue: {
@@ -75,6 +74,7 @@ describe('ProfileModalController', () => {
       },
     ]);
     phone = doubles.phone;
+    vi.spyOn(TestBed.inject(BackKey), 'onTop').mockImplementation((cssClass) => cssClass === PROFILE_MODAL_CLASS && modalOnTop);
     TestBed.inject(RootScope).on(PROFILE_MODAL_EVENTS.closed, (value) => closed.push(value));
   });
 

@@ -9,7 +9,6 @@ import { BackKey } from '../frame/navigation/back-key';
 import { RouteService } from '../frame/navigation/route-service';
 import { UserFactory } from '../frame/session/user-factory';
 import { UserService } from '../frame/session/user-service';
-import { PhoneBridge } from '../platform/bridge';
 import { ProfileSectionType, User, isRecord } from '../shared/records';
 import { RootScope } from '../shared/root-scope';
 import { ScopeEvents } from '../shared/scope-events';
@@ -130,10 +129,7 @@ export class ProfileModalController implements ListSectionHost {
     });
     // The back key closes the modal only while it is on top: not under the overlay of a save,
     // nor under a pop-up or a modal opened over it.
-    const backKey = inject(BackKey);
-    inject(PhoneBridge).on('backbutton', () => {
-      if (this.modal.modalIsShown() && backKey.onTop(PROFILE_MODAL_CLASS)) void this.closeModal();
-    });
+    inject(BackKey).closeOnBack(PROFILE_MODAL_CLASS, () => void this.closeModal(), () => this.modal.modalIsShown());
     if (this.modal.getType() !== undefined) this.initialize();
   }
 

@@ -7,7 +7,6 @@ import { ModalCloseButton } from '../../frame/modals/modal-close-button';
 import { BackKey } from '../../frame/navigation/back-key';
 import { UserFactory } from '../../frame/session/user-factory';
 import { StorePageService } from '../../frame/shell/store-page-service';
-import { PhoneBridge } from '../../platform/bridge';
 import { LocalStore } from '../../shared/local-store';
 import { NotificationSettings, isRecord } from '../../shared/records';
 import { NotificationSettingsService } from '../settings/notification-settings-service';
@@ -38,10 +37,7 @@ export class RateAppModalController {
 
   constructor() {
     // The back key hides the prompt while it is the overlay on top (nothing behind it moves).
-    const backKey = inject(BackKey);
-    const offBack = inject(PhoneBridge).on('backbutton', () => {
-      if (backKey.onTop(RATE_APP_MODAL_CLASS)) this.closeModal();
-    });
+    const offBack = inject(BackKey).closeOnBack(RATE_APP_MODAL_CLASS, () => this.closeModal());
     // The UI kit takes the prompt's component away when its own modal is hidden, and only then.
     inject(DestroyRef).onDestroy(() => {
       offBack();

@@ -9,7 +9,6 @@ import { LoadingFactory } from '../../frame/modals/loading-factory';
 import { RouteService } from '../../frame/navigation/route-service';
 import { LoginFactory } from '../../frame/session/login-factory';
 import { LoginService } from '../../frame/session/login-service';
-import { PushFactory } from '../../frame/session/push-factory';
 import { UserFactory } from '../../frame/session/user-factory';
 import { UserService } from '../../frame/session/user-service';
 import { PhoneBridge } from '../../platform/bridge';
@@ -88,7 +87,6 @@ export class ConfigController {
   private readonly settingsService = inject(NotificationSettingsService);
   private readonly userService = inject(UserService);
   private readonly bridge = inject(PhoneBridge);
-  private readonly push = inject(PushFactory);
   private readonly login = inject(LoginService);
   private readonly tokens = inject(LoginFactory);
   private readonly images = inject(ImageCacheService);
@@ -196,12 +194,7 @@ export class ConfigController {
     void this.loading.show();
     let unregistered = false;
     try {
-      if (this.bridge.isNative) {
-        unregistered = await this.userService.rmPushNotificationToken(this.push.getPushNotification()).then(
-          () => true,
-          (error: unknown) => (logFailure('Push registration removal', error), false),
-        );
-      }
+      if (this.bridge.isNative) unregistered = await this.login.removePush();
       await this.userService.deleteUser(id);
     } catch (error) {
       logFailure('Account deletion', error);

@@ -24,6 +24,10 @@ describe('a tap on a link of server markup', () => {
     ['<a href="tel:+551100">ligue</a>', undefined],
     ['<a>sem endereço</a>', undefined],
     ['<a href="#/vemu/tabs/cv">da app</a>', undefined],
+    [`<a href="${location.origin}${location.pathname}#/vemu/tabs/cv">da app, por inteiro</a>`, undefined],
+    // Another address of the app's origin (a file of the back end) would take the app's page away.
+    ['<a href="/v1/files/x.pdf">arquivo</a>', `${location.origin}/v1/files/x.pdf`],
+    [`<a href="${location.origin}/v1/files/x.pdf">arquivo, por inteiro</a>`, `${location.origin}/v1/files/x.pdf`],
   ])('%s opens %j through the in-app browser', (html, opened) => {
     const prevented = tapOn(html);
     expect(browser.open.mock.calls).toEqual(opened ? [[opened]] : []);

@@ -87,4 +87,21 @@ describe('BackKey', () => {
     overlays([{ top: true }]);
     expect(TestBed.inject(BackKey).onTop('profile-modal')).toBe(false);
   });
+
+  it.each<[string, Shown[], boolean, boolean]>([
+    ['shown and on top', [{ cssClass: 'profile-modal' }], true, true],
+    ['shown, under the overlay of a save', [{ cssClass: 'profile-modal' }, { top: true }], true, false],
+    ['shown, under a pop-up opened over it', [{ cssClass: 'profile-modal' }, { tag: 'ion-alert' }], true, false],
+    ['on top but no longer shown', [{ cssClass: 'profile-modal' }], false, false],
+  ])('a modal that answers the back key itself, %s: closed %s', (_, shown, isShown, closes) => {
+    const { phone } = configureFrameTesting({ platform: 'android' });
+    overlays(shown);
+    const close = vi.fn();
+    const off = TestBed.inject(BackKey).closeOnBack('profile-modal', close, () => isShown);
+    phone.emit('backbutton');
+    expect(close).toHaveBeenCalledTimes(closes ? 1 : 0);
+    off();
+    phone.emit('backbutton');
+    expect(close).toHaveBeenCalledTimes(closes ? 1 : 0);
+  });
 });

@@ -11,10 +11,10 @@ export interface OverlayElement extends HTMLElement {
 }
 
 /** The UI kit's overlays that hold the screen (a toast does not). */
-const HOLDING_OVERLAYS = 'ion-alert,ion-action-sheet,ion-loading,ion-modal,ion-popover,ion-picker';
+const HOLDING_OVERLAYS = 'ion-alert,ion-action-sheet,ion-loading,ion-modal,ion-popover';
 
 /** The priority of the UI kit's own answer for an overlay (it dismisses one with `backdropDismiss`). */
-export const KIT_OVERLAY_PRIORITY = 100;
+const KIT_OVERLAY_PRIORITY = 100;
 /** Above the kit's overlay answer, so that it decides whenever an overlay is on screen. */
 export const HOLD_PRIORITY = KIT_OVERLAY_PRIORITY + 1;
 
@@ -88,5 +88,16 @@ export class BackKey {
   /** Whether the overlay on top of the screen carries this style class (a modal that answers the key itself asks). */
   onTop(cssClass: string): boolean {
     return topOverlay(this.document)?.classList.contains(cssClass) ?? false;
+  }
+
+  /**
+   * For a modal that answers the back key itself: the key closes it while it is shown and
+   * the overlay on top (carrying `cssClass`): not under the overlay of a save, nor under a
+   * pop-up or a modal opened over it. Gives the function that stops listening.
+   */
+  closeOnBack(cssClass: string, close: () => void, isShown: () => boolean = () => true): () => void {
+    return this.bridge.on('backbutton', () => {
+      if (isShown() && this.onTop(cssClass)) close();
+    });
   }
 }

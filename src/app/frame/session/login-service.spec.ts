@@ -5,6 +5,7 @@ import { API } from '../../shared/api';
 import { ReplyFailure } from '../http/reply';
 import { ImageCacheService } from '../images/image-cache-service';
 import { RootScope } from '../../shared/root-scope';
+import { RouteService } from '../navigation/route-service';
 import { backEnd, configureFrameTesting, loadedStore, seedStore, settle } from '../testing/frame-testing';
 import { LOGGOUT, LoginFactory } from './login-factory';
 import { LoginService, formBody } from './login-service';
@@ -166,7 +167,8 @@ describe('LoginService.endHeldSession, before a login or a sign-up', () => {
       // The store no longer names the registered token: the push plugin gives it again.
       expect(removal[0].request.body).toEqual({ token: 'fcm-token-1', platform: 'gcm' });
       expect(removal[0].request.headers.get('Authorization')).toBe('Bearer tok-old');
-      expect(dropped).toEqual([]);
+      // The session has ended once the removal is out: its reply belongs to an ended session.
+      expect(dropped).toEqual(['loggout']);
       removal[0].flush({});
     }
     await ending;
@@ -177,10 +179,13 @@ describe('LoginService.endHeldSession, before a login or a sign-up', () => {
 
   it.each<[string, string | Error, { status: number; statusText: string } | undefined, string | null, string[]]>([
     ['the removal refused', 'fcm-token-1', { status: 500, statusText: 'Server Error' }, 'fcm-token-1', ['Push removal: 500 Server Error']],
+    // The old token is no longer valid: the 401 neither ends the login begun nor leaves its screen.
+    ['the removal answered 401', 'fcm-token-1', { status: 401, statusText: 'Unauthorized' }, 'fcm-token-1', ['Push removal: 401 Token inválido!']],
     ['no push token from the plugin', new Error('no play services'), undefined, null, []],
-  ])('%s: the session ends all the same (warnings %j)', async (_, pushToken, failure, sentToken, warnings) => {
+  ])('%s: the session ends once, all the same, and the screen stays (warnings %j)', async (_, pushToken, failure, sentToken, warnings) => {
     const warn = vi.spyOn(console, 'warn').mockImplementation(() => undefined);
     const { dropped, ending } = await held('android', { token: true, user: true }, pushToken);
+    const goToRoute = vi.spyOn(TestBed.inject(RouteService), 'goToRoute');
     await settle(10);
     const [removal] = backEnd().match(RM);
     expect(removal.request.body).toEqual({ token: sentToken, platform: 'gcm' });
@@ -188,6 +193,7 @@ describe('LoginService.endHeldSession, before a login or a sign-up', () => {
     await ending;
     expect(dropped).toEqual(['loggout']);
     expect(TestBed.inject(UserFactory).getUser()).toBeUndefined();
+    expect(goToRoute).not.toHaveBeenCalled();
     expect(warn.mock.calls.map(([line]) => line)).toEqual(warnings);
     warn.mockRestore();
   });

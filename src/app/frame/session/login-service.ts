@@ -48,22 +48,34 @@ export class LoginService {
 
   /**
    * Ends a session still held in memory, before a login or a sign-up begins: home's entry
-   * (and so a 401) empties only the store, and the next person must find nothing of the last
-   * one. It ends as a logout ends it, with the `loggout` broadcast on which every holder of
-   * the session's data drops it (replies still under way then act on nothing), and the
-   * cached pictures are dropped. On the phone
-   * this device's push registration is removed first, best effort: a failure is logged and
-   * the session ends all the same. Nothing held: nothing happens.
+   * empties only the store, and the next person must find nothing of the last one. It ends
+   * as a logout ends it, with the `loggout` broadcast on which every holder of the session's
+   * data drops it (replies still under way then act on nothing), and the cached pictures are
+   * dropped. On the phone this device's push registration is removed, best effort: the
+   * removal goes out under the old token and the session ends as soon as it has, so its
+   * reply (a 401 too) belongs to an ended session and cannot end the login begun meanwhile;
+   * a failure is logged. Nothing held: nothing happens.
    */
   async endHeldSession(): Promise<void> {
     const user = this.users.getUser();
     if (this.tokens.getToken() === undefined && user === undefined) return;
     this.images.clearCache().catch((error: unknown) => logFailure('Image cache clearing', error));
-    if (this.bridge.isNative && user !== undefined) await this.removePush();
+    const removal = this.bridge.isNative && user !== undefined ? await this.sendPushRemoval() : undefined;
     this.tokens.loggout();
+    await removal?.removed;
   }
 
-  private async removePush(): Promise<void> {
+  /**
+   * Removes this device's push registration from the signed-in user, best effort: true when
+   * the back end removed it, false after a failure, which is logged.
+   */
+  async removePush(): Promise<boolean> {
+    return (await this.sendPushRemoval()).removed;
+  }
+
+  /** Sends the push removal; resolves once the request has gone out, with its outcome to come. */
+  private async sendPushRemoval(): Promise<{ removed: Promise<boolean> }> {
+    let reply: Promise<unknown>;
     try {
       const registration = this.push.getPushNotification();
       // Home's entry emptied the store of the registered token: the push plugin gives it again.
@@ -71,10 +83,16 @@ export class LoginService {
         (device) => device.token,
         () => null,
       );
-      await this.userService.rmPushNotificationToken(registration);
+      reply = this.userService.rmPushNotificationToken(registration);
     } catch (error) {
-      logFailure('Push removal', error);
+      reply = Promise.reject(error);
     }
+    return {
+      removed: reply.then(
+        () => true,
+        (error: unknown) => (logFailure('Push removal', error), false),
+      ),
+    };
   }
 
   /**
