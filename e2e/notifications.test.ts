@@ -447,7 +447,11 @@ describe('notifications, news and server messages', () => {
     const page = await signedIn(h, ANA);
     await goToAddress(page, '/vemu/newsDetails');
     await page.waitForURL(/#\/vemu\/newsList$/);
-    await page.locator('vemu-news-list .news-count').filter({ hasText: '5 de 12' }).waitFor();
+    // The list may ask its next pages on its own while they fit the screen: any count of the 12.
+    await page.locator('vemu-news-list .news-count').filter({ hasText: /\b\d+ de 12$/ }).waitFor();
+    const [first] = await h.requests({ method: 'GET', path: '/v1/news' });
+    assert.equal(first.query['page'], '0');
+    assert.equal(first.query['category'], 'TODAS AS CATEGORIAS');
   });
 
   it('the message m1: picture, title and body; its injected markup runs nothing', async () => {

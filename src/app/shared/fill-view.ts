@@ -4,6 +4,8 @@ import { DestroyRef, Injector, afterNextRender, effect, inject } from '@angular/
 export const FILL_RETRY_FIRST_MS = 1000;
 /** The longest wait before a failed page is asked again. */
 export const FILL_RETRY_MAX_MS = 30_000;
+/** How many times in a row a failed page is asked again after a wait; then only on a scroll, a resize or a page that came. */
+export const FILL_RETRY_TIMES = 3;
 
 /** What a paged list tells its `FillView`. */
 export interface FillViewOptions {
@@ -35,8 +37,9 @@ export async function endInReach(marker: HTMLElement, threshold: number): Promis
  * events, and a list whose pages do not fill the view cannot scroll. So after each page,
  * and whenever the list or its view changes size (a modal shown, the phone turned), the next
  * page is asked for while the list's end is in view and more remain. A failed page is asked
- * for again in the same way, after a wait that doubles with each failure in a row (1 s, up
- * to 30 s). Built in an injection context; stops when its component goes.
+ * for again in the same way, after a wait that doubles with each failure in a row (1 s, 2 s,
+ * 4 s), at most `FILL_RETRY_TIMES` times in a row; after that only the next scroll (the
+ * infinite scroll's own), resize or page that came asks again. Built in an injection context; stops when its component goes.
  */
 export class FillView {
   private readonly injector = inject(Injector);
@@ -57,7 +60,7 @@ export class FillView {
     });
   }
 
-  /** A page came (`ok`) or failed: look again once it is drawn, or, after a failure, after the wait. */
+  /** A page came (`ok`) or failed: look again once it is drawn, or, after a failure, after the wait (while failures in a row allow one). */
   settled(ok: boolean): void {
     clearTimeout(this.retry);
     this.retry = undefined;
@@ -67,6 +70,7 @@ export class FillView {
       afterNextRender({ read: () => void this.look() }, { injector: this.injector });
       return;
     }
+    if (this.failures >= FILL_RETRY_TIMES) return;
     const wait = Math.min(FILL_RETRY_MAX_MS, FILL_RETRY_FIRST_MS * 2 ** this.failures);
     this.failures += 1;
     this.retry = setTimeout(() => {

@@ -53,6 +53,22 @@ describe('terms of use and privacy policy', () => {
       expect(built(PrivacyPolicyModalController)).toHaveLength(1);
     });
 
+    it('are loaded again at the next show after a failed load (no connection, a lost chunk)', async () => {
+      const load = vi
+        .fn()
+        .mockRejectedValueOnce(new TypeError('Failed to fetch dynamically imported module'))
+        .mockResolvedValue({ terms: ServiceTermsModalFactory, privacy: PrivacyPolicyModalFactory });
+      TestBed.configureTestingModule({ providers: [provideLegalTexts(load)] });
+      const legal = TestBed.inject(LEGAL_TEXTS);
+      expect(load).toHaveBeenCalledTimes(1);
+      await expect(legal.showTerms()).rejects.toThrow(TypeError);
+      await legal.showTerms();
+      expect(TestBed.inject(ServiceTermsModalFactory).isShown()).toBe(true);
+      await legal.showPrivacyPolicy();
+      expect(TestBed.inject(PrivacyPolicyModalFactory).isShown()).toBe(true);
+      expect(load).toHaveBeenCalledTimes(2);
+    });
+
     it('show the terms once however often asked while shown, and hide them on close', async () => {
       const terms = TestBed.inject(ServiceTermsModalFactory);
       await Promise.all([terms.show(), terms.show()]);

@@ -207,6 +207,19 @@ describe('SignUpModalController', () => {
       await done;
     });
 
+    it("a second try after a refused one still sends the store's source, which the first try's end of the session took from the store", async () => {
+      store.set('source', { campaign: 'feira' });
+      TestBed.inject(LoginFactory).setToken('tok-old');
+      let done = wizard.registerUser();
+      await answer(`${API.url}signup`, { message: 'recusado' }, 400);
+      await done;
+      expect(store.get('source')).toBeUndefined();
+      done = wizard.registerUser();
+      const body = await answer(`${API.url}signup`, { message: 'recusado' }, 400);
+      await done;
+      expect(body).toMatchObject({ source: { campaign: 'feira' } });
+    });
+
     it('sends no source when the store holds none', async () => {
       const done = wizard.registerUser();
       const body = await answer(`${API.url}signup`, { _id: 'n1', username: '11987654321' }, 400);

@@ -79,6 +79,8 @@ export class SignUpModalController extends SmsCodeMembers {
   private readonly privacy = inject(PrivacyPolicyModalFactory);
   private readonly stopListening: () => void;
   private focusTimer: ReturnType<typeof setTimeout> | undefined;
+  /** The store's campaign as a try read it: the try's end of a held session empties the store, and a later try sends it still. */
+  private source: unknown;
 
   readonly registrationStep = signal<SignUpStep>(0);
   newUser: NewUser = emptyNewUser();
@@ -210,7 +212,8 @@ export class SignUpModalController extends SmsCodeMembers {
 
   /** The sign-up, then the login with the new account, then the missions tab. */
   async registerUser(): Promise<void> {
-    const source = this.store.get<unknown>('source');
+    const source = this.store.get<unknown>('source') ?? this.source;
+    this.source = source;
     if (source === undefined || source === null) delete this.newUser.source;
     else this.newUser.source = source;
     void this.loading.show();

@@ -114,6 +114,25 @@ describe('the news list', () => {
     expect([list.normalNews().map((n) => n._id), list.main()?._id, list.page, list.moreToLoad()]).toEqual([['n20', 'n21'], 'n19', 1, true]);
   });
 
+  it('a page of the old category that arrives while the change is on its way keeps the list busy: no page is asked until the change settles', async () => {
+    const { list } = await openList();
+    newsRequest(0).flush(reply(1, 5, 12, article(0)));
+    await settle(10);
+    const late = list.loadMoreNews();
+    const changed = list.filterNews('Carreira');
+    newsRequest(1).flush(reply(6, 5, 12));
+    await late;
+    const meanwhile = list.loadMoreNews();
+    backEnd().expectNone((req) => req.url === `${API.url}news` && req.params.get('page') !== '0');
+    await meanwhile;
+    newsRequest(0, 'Carreira').flush(reply(20, 5, 12, article(19)));
+    await changed;
+    const next = list.loadMoreNews();
+    newsRequest(1, 'Carreira').flush(reply(25, 5, 12));
+    await next;
+    expect([list.normalNews().length, list.page]).toEqual([10, 2]);
+  });
+
   it('the pin toggles only; in "FAVORITAS" the list is reloaded after the toggle', async () => {
     const { list } = await openList();
     newsRequest(0).flush(reply(1, 2, 2));

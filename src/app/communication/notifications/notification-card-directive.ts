@@ -106,7 +106,6 @@ export class NotificationCardDirective {
     } finally {
       this.changes.readSettled(notification._id);
     }
-    if (notification.read) return;
     notification.read = true;
     this.changes.touch();
     const user = this.users.getUser();

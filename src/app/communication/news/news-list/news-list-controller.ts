@@ -106,7 +106,9 @@ export class NewsListListController {
       logFailure('Notícias', error);
       this.fill.settled(false);
     } finally {
-      this.busy = false;
+      // A page asked for before a category change that is still on its way leaves the list
+      // busy: the change releases it.
+      if (generation === this.generation) this.busy = false;
       void scroll?.target.complete();
       await this.loading.close();
     }
