@@ -167,7 +167,6 @@ export class ActivityAudioController extends MediaMember<AudioClip> {
 
   skipAudio(): void {
     this.stopMedia();
-    if (this.phase() === 'advancing' || this.phase() === 'feedback') this.phase.set('open');
     this.finishActivity();
   }
 }

@@ -77,13 +77,19 @@ describe('audio', () => {
     expect(run.finished()).toBe(0);
   });
 
-  it('skip during the second clip finishes the activity at 100 %', () => {
+  it.each([
+    ['during the second clip', true],
+    ['while the first clip\'s feedback shows', false],
+  ])('skip %s finishes the activity at 100 %%, once', (_, tapsFeedback) => {
     const run = playIn(ActivityAudioController, activityOf('audio', clips(3)), 'lesson');
     run.element.querySelector('audio')!.dispatchEvent(new Event('ended'));
     run.wait(500);
-    run.tap('.feedback-box');
+    if (tapsFeedback) run.tap('.feedback-box');
     run.tap('.audio-skip');
     expect(run.activityProgress()).toBe(100);
+    expect(run.finished()).toBe(1);
+    expect(run.member.phase()).toBe('finished');
+    run.tap('.audio-skip');
     expect(run.finished()).toBe(1);
   });
 

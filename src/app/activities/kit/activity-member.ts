@@ -105,8 +105,9 @@ export function copyContent<Q extends ActivityQuestion>(content: ActivityContent
 /**
  * The family protocol that every activity format follows. A format is a component that
  * extends this class, provides `ScopeEvents` for the kit elements of its view, declares its
- * start variant and delays, and calls `acceptsAnswer`, `pauseTimer` and `saveAnswer` from
- * its answer operations. Everything timed (the advance delays and any wait a format adds
+ * start variant and delays, and calls `acceptsAnswer` and `saveAnswer` from its answer
+ * operations; `saveAnswer` pauses the countdown and ends the pick itself (a format calls
+ * `pauseTimer` only to stop the countdown before its answer). Everything timed (the advance delays and any wait a format adds
  * through `later`) ends with the element, as does the countdown of its `vemu-timer`.
  * See docs/activities.md.
  */

@@ -15,7 +15,10 @@ export function isPlaceholder(card: unknown): card is Placeholder {
 /**
  * The key of a view's block of one question: the question itself. The cards of a question
  * are drawn in such a block, so a new question draws them afresh (a card never passes its
- * state, a pick among others, to the next question's card in its place).
+ * state, a pick among others, to the next question's card in its place). The block's own
+ * list is tracked through this function rather than by identity, and the cards' lists start
+ * anew inside it: a list tracked by identity whose every item is replaced at once draws
+ * Angular's NG0956 warning in development builds.
  */
 export function questionKey<Q extends object>(question: Q): Q {
   return question;

@@ -157,6 +157,7 @@ describe('rules every format keeps', () => {
         placed: (run: Run) => as<ActivityAddController>(run).layers().some((layer) => layer.selected),
       },
     ])('$format: pick, time-out, one tap on a target of the next question records and places nothing', ({ component, format, questions, card, target, records, placed }) => {
+      const warn = vi.spyOn(console, 'warn');
       const run = play(component, format, questions);
       run.tap(card);
       expect(run.element.querySelectorAll('.drop-target-ready').length).toBeGreaterThan(0);
@@ -171,9 +172,13 @@ describe('rules every format keeps', () => {
       expect(run.records()).toEqual(records);
       expect(placed(run)).toBe(false);
       expect(run.member.feedback()).toBeUndefined();
+      // The next question's cards come in a block of their own, not as a whole list replaced
+      // under an identity track (Angular's NG0956 warning in development builds).
+      expect(warn).not.toHaveBeenCalled();
     });
 
     it('add: a card picked before "Enviar" is not placed on the next question', () => {
+      const warn = vi.spyOn(console, 'warn');
       const run = play(ActivityAddController, 'add', [addQuestion(), addQuestion()]);
       run.tap('.add-card-face', 0);
       run.tap('.add-picture');
@@ -184,6 +189,7 @@ describe('rules every format keeps', () => {
       run.tap('.add-picture');
       expect(as<ActivityAddController>(run).layers().some((layer) => layer.selected)).toBe(false);
       expect(run.records()).toEqual([{ isCorrect: true, timeLeftPercentage: null }]);
+      expect(warn).not.toHaveBeenCalled();
     });
   });
 

@@ -51,7 +51,8 @@ describe('missions tab', () => {
   let missions: { loadAndGoToLesson: ReturnType<typeof vi.fn>; loadAndGoToTest: ReturnType<typeof vi.fn> };
   let pending: { setPendingMissions: ReturnType<typeof vi.fn>; showModal: ReturnType<typeof vi.fn> };
 
-  async function build(user: User = PATH()): Promise<void> {
+  /** The tab drawn, its gauges' box built; the texts' box comes in the next task. */
+  async function mount(user: User = PATH()): Promise<void> {
     seedStore({ token: 'tok', user });
     const fake = fakeSlideBoxes();
     boxes = fake.boxes;
@@ -69,6 +70,13 @@ describe('missions tab', () => {
     fixture = TestBed.createComponent(MissionsTabController);
     tab = fixture.componentInstance;
     fixture.detectChanges();
+    await settle();
+  }
+
+  /** The tab with both boxes built and wired together. */
+  async function build(user: User = PATH()): Promise<void> {
+    await mount(user);
+    await vi.advanceTimersByTimeAsync(0);
     await settle();
   }
 
@@ -295,6 +303,26 @@ describe('missions tab', () => {
     users.setUser(pathUser([mission('other')]));
     await render();
     expect(texts('.mission-title')).toEqual(['Nova', 'n2']);
+  });
+
+  it('builds the texts\' box in the task after the gauges\' one', async () => {
+    await mount();
+    expect(gauge().host).toBe(page().querySelector('.round-progress-slider'));
+    expect(boxes.texts).toBeUndefined();
+    await vi.advanceTimersByTimeAsync(0);
+    await settle();
+    expect(textBox().host).toBe(page().querySelector('.missions-slider'));
+    expect(gauge().destroy).not.toHaveBeenCalled();
+  });
+
+  it('a tab gone between the two boxes builds no texts\' box and takes the gauges\' one down', async () => {
+    await mount();
+    fixture.destroy();
+    await vi.advanceTimersByTimeAsync(5000);
+    await settle();
+    expect(boxes.texts).toBeUndefined();
+    expect(gauge().destroy).toHaveBeenCalledTimes(1);
+    expect(gauge().moves).toEqual([]);
   });
 
   it('timed moves end with the tab', async () => {

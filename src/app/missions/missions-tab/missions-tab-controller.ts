@@ -15,6 +15,7 @@ import {
 import { IonContent } from '@ionic/angular/ion-content';
 
 import { logFailure } from '../../frame/http/reply';
+import { nextTask } from '../../frame/startup/next-task';
 import { GenericMessageModalFactory } from '../../frame/modals/generic-message-modal-factory';
 import { RouteService } from '../../frame/navigation/route-service';
 import { LOGGOUT } from '../../frame/session/login-factory';
@@ -252,12 +253,18 @@ export class MissionsTabController {
     const gauges = this.gaugesHost()?.nativeElement;
     if (!texts || !gauges) return;
     try {
-      const [gaugeBox, textBox] = await Promise.all([this.makeSlideBox(gauges, 'gauges'), this.makeSlideBox(texts, 'texts')]);
-      if (this.destroyed) {
-        gaugeBox.destroy();
-        textBox.destroy();
-        return;
-      }
+      // A tab that went meanwhile takes down what was built.
+      const gone = (...built: SlideBox[]): boolean => {
+        if (this.destroyed) for (const box of built) box.destroy();
+        return this.destroyed;
+      };
+      // Each box measures the page as it is built: the texts' one comes in the task after the gauges'.
+      const gaugeBox = await this.makeSlideBox(gauges, 'gauges');
+      if (gone(gaugeBox)) return;
+      await nextTask();
+      if (gone(gaugeBox)) return;
+      const textBox = await this.makeSlideBox(texts, 'texts');
+      if (gone(gaugeBox, textBox)) return;
       this.roundProgressSlider = gaugeBox;
       this.missionsSlider = textBox;
     } catch (error) {

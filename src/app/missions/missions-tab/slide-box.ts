@@ -1,7 +1,5 @@
 import { InjectionToken } from '@angular/core';
 
-import { nextTask } from '../../frame/startup/next-task';
-
 /** The two slide boxes of the missions tab. */
 export type SlideBoxKind = 'texts' | 'gauges';
 
@@ -24,8 +22,6 @@ export type SlideBoxMaker = (host: HTMLElement, kind: SlideBoxKind) => Promise<S
  */
 export const swiperSlideBox: SlideBoxMaker = async (host, kind) => {
   const { default: Swiper } = await import('swiper');
-  // The texts' box is built in the task after the gauges' one: each measures the page.
-  if (kind === 'texts') await nextTask();
   const swiper = new Swiper(
     host,
     kind === 'gauges'
